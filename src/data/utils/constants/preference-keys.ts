@@ -1,0 +1,7 @@
+/** Keys of the preferences store. */
+export const PreferenceKeys = {
+  locale: 'locale',
+  isMuted: 'isMutedFlag',
+  tutorialCompleted: 'tutorialCompletedFlag',
+  lastPlayedWords: 'lastPlayedWords',
+} as const;

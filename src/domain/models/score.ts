@@ -1,0 +1,27 @@
+/**
+ * One finished game. `date` is whole microseconds since 1970-01-01T00:00:00 UTC, the resolution the
+ * score table stores, so a saved score finds itself again. Compared by identity, not by value.
+ */
+export class Score {
+  constructor(
+    readonly points: number,
+    readonly date: number,
+    readonly level: number,
+    readonly guessedWordsAmount: number,
+  ) {}
+
+  /** The row to insert; the database assigns the id. */
+  toMap(): { points: number; date: number; level: number; guessedWordsAmount: number } {
+    return {
+      points: this.points,
+      date: this.date,
+      level: this.level,
+      guessedWordsAmount: this.guessedWordsAmount,
+    };
+  }
+
+  /** The date as a JavaScript `Date` (millisecond resolution), for display. */
+  get dateTime(): Date {
+    return new Date(Math.floor(this.date / 1000));
+  }
+}

@@ -1,0 +1,13 @@
+import { token } from '../../core/registry/service-registry';
+import type { Result } from '../../core/usecases/result';
+import type { Score } from '../models/score';
+
+/** Finished games on the device. */
+export interface ScoreRepository {
+  /** All stored scores in storage order; a storage error rejects. */
+  getHighScores(): Promise<Result<Score[]>>;
+  /** Stores the score and answers its rank among all stored scores (1 is best), or a `CacheFailure`. */
+  saveHighScore(score: Score): Promise<Result<number>>;
+}
+
+export const ScoreRepository = token<ScoreRepository>('ScoreRepository');

@@ -1,0 +1,12 @@
+import { token } from '../../core/registry/service-registry';
+import type { Result } from '../../core/usecases/result';
+import type { LevelWord } from '../models/level-word';
+
+/** The game's words: a random word per level, and whether a text is a known word or a collision. */
+export interface WordRepository {
+  getWordForLevel(level: number, languageCode: string | undefined): Promise<Result<LevelWord>>;
+  checkWord(word: string): Promise<Result<boolean>>;
+  checkIsWordCollision(word: string): Promise<Result<boolean>>;
+}
+
+export const WordRepository = token<WordRepository>('WordRepository');

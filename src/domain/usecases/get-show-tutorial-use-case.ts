@@ -1,0 +1,12 @@
+import type { Result } from '../../core/usecases/result';
+import type { NoParams, UseCase } from '../../core/usecases/use-case';
+import type { UserSettingsRepository } from '../repositories/user-settings-repository';
+
+/** Whether "New Game" should still lead to the tutorial. */
+export class GetShowTutorialUseCase implements UseCase<boolean, NoParams> {
+  constructor(private readonly repository: UserSettingsRepository) {}
+
+  call(_params: NoParams): Promise<Result<boolean>> {
+    return this.repository.getShowTutorial();
+  }
+}

@@ -1,0 +1,72 @@
+import { type Locator, ServiceRegistry } from './core/registry/service-registry';
+import { UserSettingsDataSource } from './data/datasources/user-settings-data-source';
+import { UserSettingsDataSourceImpl } from './data/datasources/user-settings-data-source-impl';
+import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-repository-impl';
+import { ScoreRepository } from './domain/repositories/score-repository';
+import { UserSettingsRepository } from './domain/repositories/user-settings-repository';
+import { WordRepository } from './domain/repositories/word-repository';
+import { CheckIsWordCollisionUseCase } from './domain/usecases/check-is-word-collision-use-case';
+import { CheckWordUseCase } from './domain/usecases/check-word-use-case';
+import { GetHighScoresUseCase } from './domain/usecases/get-high-scores-use-case';
+import { GetLocaleUseCase } from './domain/usecases/get-locale-use-case';
+import { GetMutedUseCase } from './domain/usecases/get-muted-use-case';
+import { GetNewWordUseCase } from './domain/usecases/get-new-word-use-case';
+import { GetNextLevelUseCase } from './domain/usecases/get-next-level-use-case';
+import { GetScoreUseCase } from './domain/usecases/get-score-use-case';
+import { GetShowTutorialUseCase } from './domain/usecases/get-show-tutorial-use-case';
+import { SaveHighScoreUseCase } from './domain/usecases/save-high-score-use-case';
+import { SetLocaleUseCase } from './domain/usecases/set-locale-use-case';
+import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
+import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-completed-use-case';
+import { PlatformLocale } from './platform/platform-locale';
+import { AppBloc } from './presentation/bloc/app/app-bloc';
+
+/** The process-wide registry; the one place that knows every concrete class. */
+export const registry = new ServiceRegistry();
+
+/** Looks an object up by its type. */
+export const serviceLocator: Locator = (type) => registry.get(type);
+
+/** Registers every logic object, use case, repository and data source. Builders run on first lookup. */
+export function init(): void {
+  const sl = serviceLocator;
+  registry.registerFactory(AppBloc, () => new AppBloc(sl(GetLocaleUseCase), sl(SetLocaleUseCase)));
+
+  registry.registerLazySingleton(
+    GetNewWordUseCase,
+    () => new GetNewWordUseCase(sl(WordRepository), sl(UserSettingsRepository)),
+  );
+  registry.registerLazySingleton(CheckWordUseCase, () => new CheckWordUseCase(sl(WordRepository)));
+  registry.registerLazySingleton(
+    CheckIsWordCollisionUseCase,
+    () => new CheckIsWordCollisionUseCase(sl(WordRepository)),
+  );
+  registry.registerLazySingleton(GetScoreUseCase, () => new GetScoreUseCase());
+  registry.registerLazySingleton(GetLocaleUseCase, () => new GetLocaleUseCase(sl(UserSettingsRepository)));
+  registry.registerLazySingleton(SetLocaleUseCase, () => new SetLocaleUseCase(sl(UserSettingsRepository)));
+  registry.registerLazySingleton(GetNextLevelUseCase, () => new GetNextLevelUseCase());
+  registry.registerLazySingleton(SaveHighScoreUseCase, () => new SaveHighScoreUseCase(sl(ScoreRepository)));
+  registry.registerLazySingleton(GetHighScoresUseCase, () => new GetHighScoresUseCase(sl(ScoreRepository)));
+  registry.registerLazySingleton(
+    GetShowTutorialUseCase,
+    () => new GetShowTutorialUseCase(sl(UserSettingsRepository)),
+  );
+  registry.registerLazySingleton(
+    SetTutorialCompletedUseCase,
+    () => new SetTutorialCompletedUseCase(sl(UserSettingsRepository)),
+  );
+  registry.registerLazySingleton(SetMutedUseCase, () => new SetMutedUseCase(sl(UserSettingsRepository)));
+  registry.registerLazySingleton(GetMutedUseCase, () => new GetMutedUseCase(sl(UserSettingsRepository)));
+
+  registry.registerLazySingleton(
+    UserSettingsRepository,
+    () => new UserSettingsRepositoryImpl(sl(UserSettingsDataSource)),
+  );
+
+  registry.registerLazySingleton(
+    UserSettingsDataSource,
+    () => new UserSettingsDataSourceImpl(sl(PlatformLocale)),
+  );
+
+  registry.registerLazySingleton(PlatformLocale, () => PlatformLocale.fromDevice());
+}

@@ -1,0 +1,96 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { Bloc } from '../../core/bloc/bloc';
+
+// biome-ignore lint/suspicious/noExplicitAny: logic objects of any event and state type
+type AnyBloc = Bloc<any, any>;
+// biome-ignore lint/suspicious/noExplicitAny: logic object classes take any constructor arguments
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+const BlocContext = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());
+
+/** Makes a logic object reachable, by its class, for everything below. */
+export function BlocProvider<B extends AnyBloc>({ bloc, children }: { bloc: B; children: ReactNode }) {
+  const parent = useContext(BlocContext);
+  const blocs = useMemo(() => {
+    const next = new Map(parent);
+    next.set(bloc.constructor as BlocClass<AnyBloc>, bloc);
+    return next;
+  }, [parent, bloc]);
+  return <BlocContext.Provider value={blocs}>{children}</BlocContext.Provider>;
+}
+
+/** The nearest logic object of a class. */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  const bloc = useContext(BlocContext).get(type);
+  if (!bloc) throw new Error(`No ${type.name} above this view`);
+  return bloc as B;
+}
+
+/** The nearest logic object of a class, or undefined where there is none. */
+export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | undefined {
+  return useContext(BlocContext).get(type) as B | undefined;
+}
+
+type FrameSource<S> = { subscribe(onChange: () => void): () => void; getSnapshot(): S };
+
+// One source per logic object: states that arrive within one frame are drawn once, the last one.
+const frameSources = new WeakMap<AnyBloc, FrameSource<unknown>>();
+
+// biome-ignore lint/suspicious/noExplicitAny: any event type
+function frameSourceOf<S>(bloc: Bloc<any, S>): FrameSource<S> {
+  const known = frameSources.get(bloc);
+  if (known) return known as FrameSource<S>;
+  let snapshot = bloc.state;
+  let frame: number | undefined;
+  const listeners = new Set<() => void>();
+  let unsubscribe: (() => void) | undefined;
+  const flush = () => {
+    frame = undefined;
+    if (Object.is(snapshot, bloc.state)) return;
+    snapshot = bloc.state;
+    for (const listener of [...listeners]) listener();
+  };
+  const source: FrameSource<S> = {
+    subscribe(onChange) {
+      listeners.add(onChange);
+      unsubscribe ??= bloc.subscribe(() => {
+        frame ??= requestAnimationFrame(flush);
+      });
+      if (!Object.is(snapshot, bloc.state)) frame ??= requestAnimationFrame(flush);
+      return () => {
+        listeners.delete(onChange);
+        if (listeners.size > 0) return;
+        unsubscribe?.();
+        unsubscribe = undefined;
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        frame = undefined;
+      };
+    },
+    getSnapshot: () => snapshot,
+  };
+  frameSources.set(bloc, source as FrameSource<unknown>);
+  return source;
+}
+
+/** The latest state of a logic object; the view rebuilds at most once per frame. */
+// biome-ignore lint/suspicious/noExplicitAny: any event type
+export function useBlocState<S>(bloc: Bloc<any, S>): S {
+  const source = frameSourceOf(bloc);
+  return useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
+}
+
+/** Runs a one-off reaction once for each newly emitted state. */
+// biome-ignore lint/suspicious/noExplicitAny: any event type
+export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}

@@ -1,0 +1,162 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { DialogHost, type DialogHostHandle } from './dialogs';
+
+/** A full-screen page that shows and goes at once; the pages below stay mounted with their state. */
+export class NonAnimatedPageRoute {
+  readonly transitionDurationMs = 0;
+  constructor(readonly builder: () => ReactNode) {}
+}
+
+/** Answers true when the page lets the system back action close it. */
+export type BackHandler = () => boolean;
+
+export interface NavigatorHandle {
+  push(route: NonAnimatedPageRoute): void;
+  /** Closes the top page. */
+  pop(): void;
+  /** Closes the top page, then opens `route` in its place. */
+  replace(route: NonAnimatedPageRoute): void;
+}
+
+type Page = { id: number; route: NonAnimatedPageRoute };
+
+const NavigatorContext = createContext<NavigatorHandle | undefined>(undefined);
+const PageContext = createContext<{ setBackHandler(handler: BackHandler | undefined): void } | undefined>(
+  undefined,
+);
+
+export function useNavigator(): NavigatorHandle {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No navigator above this view');
+  return navigator;
+}
+
+/** Decides what the system back action does while this page is on top (default: it closes the page). */
+export function useBackHandler(handler: BackHandler): void {
+  const page = useContext(PageContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    page?.setBackHandler(() => latest.current());
+    return () => page?.setBackHandler(undefined);
+  }, [page]);
+}
+
+/** A stack of pages; only the top one is visible and reachable. */
+export function Navigator({ initialRoute }: { initialRoute: NonAnimatedPageRoute }) {
+  const nextId = useRef(1);
+  const [pages, setPages] = useState<Page[]>(() => [{ id: 0, route: initialRoute }]);
+  const pagesRef = useRef(pages);
+  pagesRef.current = pages;
+  const backHandlers = useRef(new Map<number, BackHandler>());
+  const dialogHosts = useRef(new Map<number, DialogHostHandle>());
+
+  const handle = useMemo<NavigatorHandle>(() => {
+    const push = (route: NonAnimatedPageRoute) =>
+      setPages((current) => [...current, { id: nextId.current++, route }]);
+    const pop = () => setPages((current) => (current.length > 1 ? current.slice(0, -1) : current));
+    const replace = (route: NonAnimatedPageRoute) =>
+      setPages((current) => [
+        ...current.slice(0, Math.max(1, current.length - 1)),
+        { id: nextId.current++, route },
+      ]);
+    return { push, pop, replace };
+  }, []);
+
+  const onBack = useCallback(() => {
+    const top = pagesRef.current[pagesRef.current.length - 1];
+    const dialogs = dialogHosts.current.get(top.id);
+    if (dialogs?.hasOpenDialog()) {
+      dialogs.dismissTop();
+      return;
+    }
+    const allowed = backHandlers.current.get(top.id)?.() ?? true;
+    if (allowed) handle.pop();
+  }, [handle]);
+
+  useSystemBack(onBack);
+
+  return (
+    <NavigatorContext.Provider value={handle}>
+      {pages.map((page, index) => (
+        <PageFrame
+          key={page.id}
+          page={page}
+          isTop={index === pages.length - 1}
+          backHandlers={backHandlers.current}
+          dialogHosts={dialogHosts.current}
+        />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function PageFrame({
+  page,
+  isTop,
+  backHandlers,
+  dialogHosts,
+}: {
+  page: Page;
+  isTop: boolean;
+  backHandlers: Map<number, BackHandler>;
+  dialogHosts: Map<number, DialogHostHandle>;
+}) {
+  const pageContext = useMemo(
+    () => ({
+      setBackHandler(handler: BackHandler | undefined) {
+        if (handler) backHandlers.set(page.id, handler);
+        else backHandlers.delete(page.id);
+      },
+    }),
+    [backHandlers, page.id],
+  );
+  const content = useMemo(() => page.route.builder(), [page.route]);
+  const registerDialogs = useCallback(
+    (host: DialogHostHandle | null) => {
+      if (host) dialogHosts.set(page.id, host);
+      else dialogHosts.delete(page.id);
+    },
+    [dialogHosts, page.id],
+  );
+  return (
+    <div className="page" hidden={!isTop} inert={!isTop}>
+      <PageContext.Provider value={pageContext}>
+        <DialogHost ref={registerDialogs}>{content}</DialogHost>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+// Browser back, Android back and Escape all arrive here; a history entry of our own keeps the app open.
+function useSystemBack(onBack: () => void): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    history.pushState({ lumee: true }, '');
+    const onPopState = () => {
+      history.pushState({ lumee: true }, '');
+      latest.current();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (document.querySelector('dialog[open]')) return;
+      latest.current();
+    };
+    window.addEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown);
+    };
+  }, []);
+}
