@@ -1,0 +1,57 @@
+import type { Offset } from '../../models/offset';
+import type { ScreenBounds } from '../../models/screen-bounds';
+import type { LumeeTheme } from '../../values/themes/lumee-theme';
+
+/** Events carry their fields for the engine only; the engine never compares them. */
+export abstract class GameEvent {}
+
+/** Show a word of this level; without `forceNewWord` and on the same level, only show the board again. */
+export class GetWordForLevel extends GameEvent {
+  constructor(
+    readonly level: number,
+    readonly screenBounds: ScreenBounds,
+    readonly theme: LumeeTheme,
+    readonly forceNewWord: boolean,
+  ) {
+    super();
+  }
+}
+
+/** The player dropped tile `id` with its top-left corner at `newPosition`. */
+export class UpdateLetterPosition extends GameEvent {
+  constructor(
+    readonly id: number,
+    readonly newPosition: Offset,
+  ) {
+    super();
+  }
+}
+
+/** One second of the level clock has passed; `timeRemaining` seconds are left. */
+export class TimerTick extends GameEvent {
+  constructor(readonly timeRemaining: number) {
+    super();
+  }
+}
+
+/** The player resigned. */
+export class ShowGameOver extends GameEvent {}
+
+/** Shuffle joker. */
+export class Shuffle extends GameEvent {}
+
+/** More-time joker. */
+export class ExtraTime extends GameEvent {}
+
+/** Skip joker. */
+export class SkipWord extends GameEvent {}
+
+/** First/last-letter joker, with the localized labels. */
+export class ShowFirstLast extends GameEvent {
+  constructor(
+    readonly firstLabel: string,
+    readonly lastLabel: string,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,186 @@
+import type { Equatable } from '../../core/equality/value-equals';
+import type { Letter } from './letter';
+
+type Fields = {
+  letters: readonly Letter[];
+  animationDuration: number;
+  correct: boolean;
+  wordNotGuessed: boolean;
+  timerValue?: number;
+  timerStep: number;
+  shuffleEnabled: boolean;
+  extraTimeEnabled: boolean;
+  skipWordEnabled: boolean;
+  showFirstLastEnabled: boolean;
+  possibleSolution?: string;
+  level: number;
+  timeNeededMs?: number;
+  points?: number;
+  totalPoints: number;
+  rank?: number;
+};
+
+type Playing = {
+  level: number;
+  letters: readonly Letter[];
+  timerValue?: number;
+  timerStep: number;
+  shuffleEnabled: boolean;
+  extraTimeEnabled: boolean;
+  skipWordEnabled: boolean;
+  showFirstLastEnabled: boolean;
+  totalPoints: number;
+};
+
+const noJokers = {
+  shuffleEnabled: false,
+  extraTimeEnabled: false,
+  skipWordEnabled: false,
+  showFirstLastEnabled: false,
+};
+
+/**
+ * The snapshot of a level that the game states carry. Durations are milliseconds.
+ * Compared over its first seven fields only (`letters` to `shuffleEnabled`).
+ */
+export class GameStateConfig implements Equatable {
+  readonly letters: readonly Letter[];
+  readonly animationDuration: number;
+  readonly correct: boolean;
+  readonly wordNotGuessed: boolean;
+  readonly timerValue?: number;
+  readonly timerStep: number;
+  readonly shuffleEnabled: boolean;
+  readonly extraTimeEnabled: boolean;
+  readonly skipWordEnabled: boolean;
+  readonly showFirstLastEnabled: boolean;
+  readonly possibleSolution?: string;
+  readonly level: number;
+  readonly timeNeededMs?: number;
+  readonly points?: number;
+  readonly totalPoints: number;
+  readonly rank?: number;
+
+  private constructor(fields: Fields) {
+    this.letters = [...fields.letters];
+    this.animationDuration = fields.animationDuration;
+    this.correct = fields.correct;
+    this.wordNotGuessed = fields.wordNotGuessed;
+    this.timerValue = fields.timerValue;
+    this.timerStep = fields.timerStep;
+    this.shuffleEnabled = fields.shuffleEnabled;
+    this.extraTimeEnabled = fields.extraTimeEnabled;
+    this.skipWordEnabled = fields.skipWordEnabled;
+    this.showFirstLastEnabled = fields.showFirstLastEnabled;
+    this.possibleSolution = fields.possibleSolution;
+    this.level = fields.level;
+    this.timeNeededMs = fields.timeNeededMs;
+    this.points = fields.points;
+    this.totalPoints = fields.totalPoints;
+    this.rank = fields.rank;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.letters,
+      this.animationDuration,
+      this.correct,
+      this.wordNotGuessed,
+      this.timerValue,
+      this.timerStep,
+      this.shuffleEnabled,
+    ];
+  }
+
+  /** A new word's tiles fly in; the clock shows full. */
+  static wordLoaded(c: {
+    level: number;
+    letters: readonly Letter[];
+    extraTimeEnabled: boolean;
+    skipWordEnabled: boolean;
+    showFirstLastEnabled: boolean;
+    timerStep: number;
+    totalPoints: number;
+  }): GameStateConfig {
+    return new GameStateConfig({
+      ...c,
+      animationDuration: 125,
+      timerValue: 1.0,
+      shuffleEnabled: true,
+      correct: false,
+      wordNotGuessed: false,
+    });
+  }
+
+  static gameUpdated(c: Playing): GameStateConfig {
+    return new GameStateConfig({ ...c, animationDuration: 0, correct: false, wordNotGuessed: false });
+  }
+
+  static timerRunning(c: Playing): GameStateConfig {
+    return GameStateConfig.gameUpdated(c);
+  }
+
+  static wordWrong(c: Playing): GameStateConfig {
+    return GameStateConfig.gameUpdated(c);
+  }
+
+  /** The tiles travel their three-point paths. */
+  static shuffleLetters(c: Playing): GameStateConfig {
+    return new GameStateConfig({ ...c, animationDuration: 2500, correct: false, wordNotGuessed: false });
+  }
+
+  /** The skip joker ended the level: no points, the whole clock counted as needed. */
+  static wordSkipped(c: {
+    letters: readonly Letter[];
+    level: number;
+    timerValue?: number;
+    timerStep: number;
+    totalPoints: number;
+  }): GameStateConfig {
+    return new GameStateConfig({
+      ...c,
+      ...noJokers,
+      animationDuration: 500,
+      wordNotGuessed: true,
+      correct: false,
+      points: 0,
+      timeNeededMs: 60000,
+    });
+  }
+
+  static gameLost(c: {
+    level: number;
+    letters: readonly Letter[];
+    rank?: number;
+    totalPoints: number;
+  }): GameStateConfig {
+    return new GameStateConfig({
+      ...c,
+      ...noJokers,
+      animationDuration: 400,
+      wordNotGuessed: true,
+      correct: false,
+      timerValue: 0.0,
+      timerStep: 0.0,
+    });
+  }
+
+  static gameWon(c: {
+    letters: readonly Letter[];
+    level: number;
+    points: number;
+    possibleSolution?: string;
+    timeNeededMs: number;
+    timerValue?: number;
+    totalPoints: number;
+  }): GameStateConfig {
+    return new GameStateConfig({
+      ...c,
+      ...noJokers,
+      animationDuration: 400,
+      correct: true,
+      wordNotGuessed: false,
+      timerStep: 0.0,
+    });
+  }
+}
