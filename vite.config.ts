@@ -63,7 +63,12 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'view', environment: 'happy-dom', include: ['src/**/*.test.tsx'] },
+        test: {
+          name: 'view',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/presentation/view-test-setup.ts'],
+        },
       },
     ],
   },
