@@ -1,0 +1,49 @@
+import type { AppLocalizations } from './app-localizations';
+
+export class AppLocalizationsDe implements AppLocalizations {
+  readonly home_screen_title = 'Lumee';
+  readonly home_screen_new_game = 'Neues Spiel';
+  readonly show_rankings_button_title = 'Rangliste';
+  readonly level_column_title = 'Level';
+  readonly victory_dialog_points = 'Punkte';
+  readonly game_screen_resign = 'aufgeben';
+  readonly letter_highlight_first = 'Anfang';
+  readonly letter_highlight_last = 'Ende';
+  readonly anagrams =
+    'Es hätte übrigens auch #%s# funktioniert.$%s# wäre auch ein Wort gewesen.$Ein anderes Anagram wäre #%s#.$%s# geht übrigens auch.$Wir wollten zwar #%s# aber okay... :)$%s# wäre eine andere Möglichkeit gewesen.';
+  readonly victory_dialog_title = 'Gute Arbeit!';
+  readonly victory_dialog_time_needed = 'benötigte Zeit';
+  readonly victory_dialog_total_points = 'Gesamtpunkte';
+  readonly victory_dialog_next_level = 'weiter';
+  readonly losing_dialog_title = 'Spiel vorbei';
+  readonly losing_dialog_rank = 'Platz';
+  readonly losing_dialog_play_again = 'Nochmal spielen';
+  readonly losing_dialog_end = 'Ende';
+  readonly quit_confirmation_dialog_title = 'Bist du dir sicher?';
+  readonly quit_confirmation_dialog_text = 'Möchtest du dieses Spiel jetzt beenden?';
+  readonly quit_confirmation_dialog_continue = 'Nein, lass mich spielen';
+  readonly quit_confirmation_dialog_confirm = 'Ja, ich gebe auf';
+  readonly rankings_top_ten_title = 'Rangliste - Top 10';
+  readonly rank_column_title = 'Platz';
+  readonly points_column_title = 'Punkte';
+  readonly guessed_words_column_title = 'Wörter';
+  readonly date_column_title = 'Datum';
+  readonly rankings_empty_screen_title =
+    'Bisher hast du noch nicht gespielt und wir können deshalb keine Rangliste anzeigen.\nAlso los, Platz 1 wartet auf dich!';
+  readonly play_now_button_title = 'Jetzt spielen!';
+  readonly go_back_button_title = 'zurück';
+  readonly tutorial_title = 'Tutorial';
+  readonly skip_button_title = 'überspringen';
+  readonly drag_and_drop_letter = 'Verschiebe einfach den Buchstaben an einen anderen Punkt';
+  readonly rearrange_letters_to_a_word =
+    "Ordne die Buchstaben, dass sie ein Wort ergeben!\nIn diesem Fall 'LUMEE'";
+  readonly in_one_line = 'Die Buchstaben sollten jedoch auf einer Linie sein!';
+  readonly great_and_good_luck = 'Perfekt, ab jetzt geht es auf Zeit!\nViel Erfolg!';
+
+  readonly joker_more_time_label = 'Mehr Zeit';
+  readonly joker_skip_label = 'Wort überspringen';
+  readonly joker_first_last_label = 'Erster und letzter Buchstabe';
+  readonly joker_shuffle_label = 'Mischen';
+  readonly sound_button_label = 'Ton';
+  readonly language_button_label = 'Sprache';
+}

@@ -1,0 +1,49 @@
+import type { AppLocalizations } from './app-localizations';
+
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly home_screen_title = 'Lumee';
+  readonly home_screen_new_game = 'New Game';
+  readonly show_rankings_button_title = 'Rankings';
+  readonly level_column_title = 'Level';
+  readonly victory_dialog_points = 'points';
+  readonly game_screen_resign = 'resign';
+  readonly letter_highlight_first = 'First';
+  readonly letter_highlight_last = 'Last';
+  readonly anagrams =
+    '%s# would have worked as well!$Another word would have been #%s#.$By the way, #%s# is another anagram.$%s# works as well.$We wanted to hear #%s# but okay :)';
+  readonly victory_dialog_title = 'Great job!';
+  readonly victory_dialog_time_needed = 'time needed';
+  readonly victory_dialog_total_points = 'total points';
+  readonly victory_dialog_next_level = 'continue';
+  readonly losing_dialog_title = 'Game Over';
+  readonly losing_dialog_rank = 'rank';
+  readonly losing_dialog_play_again = 'Play again';
+  readonly losing_dialog_end = 'End';
+  readonly quit_confirmation_dialog_title = 'Are you sure?';
+  readonly quit_confirmation_dialog_text = 'Do you want to exit this game right now?';
+  readonly quit_confirmation_dialog_continue = 'No, let me play';
+  readonly quit_confirmation_dialog_confirm = 'Yes, I give up';
+  readonly rankings_top_ten_title = 'Rankings - Top 10';
+  readonly rank_column_title = 'Rank';
+  readonly points_column_title = 'Points';
+  readonly guessed_words_column_title = 'Words';
+  readonly date_column_title = 'Date';
+  readonly rankings_empty_screen_title =
+    "You haven't played yet, so we can't show you any rankings.\nBut go ahead - the highscore is waiting for you!";
+  readonly play_now_button_title = 'Play Now!';
+  readonly go_back_button_title = 'back';
+  readonly tutorial_title = 'Tutorial';
+  readonly skip_button_title = 'skip';
+  readonly drag_and_drop_letter = 'Drag and drop the letter to move it...';
+  readonly rearrange_letters_to_a_word =
+    "Find a word using all letters and rearrange them!\nIn this case it's 'LUMEE'";
+  readonly in_one_line = 'The letters need be aligned horizontally.';
+  readonly great_and_good_luck = "Great! You're ready and your time is running!\nGood luck!";
+
+  readonly joker_more_time_label = 'More time';
+  readonly joker_skip_label = 'Skip word';
+  readonly joker_first_last_label = 'First and last letter';
+  readonly joker_shuffle_label = 'Shuffle';
+  readonly sound_button_label = 'Sound';
+  readonly language_button_label = 'Language';
+}

@@ -1,0 +1,47 @@
+/** The English and German text table: one read-only text per key, named like the key. */
+export interface AppLocalizations {
+  readonly home_screen_title: string;
+  readonly home_screen_new_game: string;
+  readonly show_rankings_button_title: string;
+  readonly level_column_title: string;
+  readonly victory_dialog_points: string;
+  readonly game_screen_resign: string;
+  readonly letter_highlight_first: string;
+  readonly letter_highlight_last: string;
+  /** Templates joined by "$"; "#" separates pieces, the piece "%s" is the other word. */
+  readonly anagrams: string;
+  readonly victory_dialog_title: string;
+  readonly victory_dialog_time_needed: string;
+  readonly victory_dialog_total_points: string;
+  readonly victory_dialog_next_level: string;
+  readonly losing_dialog_title: string;
+  readonly losing_dialog_rank: string;
+  readonly losing_dialog_play_again: string;
+  readonly losing_dialog_end: string;
+  readonly quit_confirmation_dialog_title: string;
+  readonly quit_confirmation_dialog_text: string;
+  readonly quit_confirmation_dialog_continue: string;
+  readonly quit_confirmation_dialog_confirm: string;
+  readonly rankings_top_ten_title: string;
+  readonly rank_column_title: string;
+  readonly points_column_title: string;
+  readonly guessed_words_column_title: string;
+  readonly date_column_title: string;
+  readonly rankings_empty_screen_title: string;
+  readonly play_now_button_title: string;
+  readonly go_back_button_title: string;
+  readonly tutorial_title: string;
+  readonly skip_button_title: string;
+  readonly drag_and_drop_letter: string;
+  readonly rearrange_letters_to_a_word: string;
+  readonly in_one_line: string;
+  readonly great_and_good_luck: string;
+
+  // Accessible names of the image buttons, which show no text of their own.
+  readonly joker_more_time_label: string;
+  readonly joker_skip_label: string;
+  readonly joker_first_last_label: string;
+  readonly joker_shuffle_label: string;
+  readonly sound_button_label: string;
+  readonly language_button_label: string;
+}
