@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheFailure } from '../../../core/error/failures';
+import { failure, type Result, value } from '../../../core/usecases/result';
+import { Locale } from '../../../domain/models/locale';
+import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
+import { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
+import { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
+import { SetMutedUseCase } from '../../../domain/usecases/set-muted-use-case';
+import { Offset } from '../../models/offset';
+import { ScreenBounds } from '../../models/screen-bounds';
+import { LumeeTheme } from '../../values/themes/lumee-theme';
+import { type HighestScoreSource, HomeBloc } from './home-bloc';
+import { HomeNewGamePressed, HomeStarted, SoundPressed, UpdateLetterPosition } from './home-event';
+import { HomeEmpty, HomeMenu, HomeNavigateToScreen, type HomeState } from './home-state';
+
+class FakeSettings implements UserSettingsRepository {
+  muted: Result<boolean> = value(false);
+  showTutorial: Result<boolean> = value(true);
+  async getLocale() {
+    return value(new Locale('en'));
+  }
+  async setLocale() {
+    return value(true);
+  }
+  async getIsMuted() {
+    return this.muted;
+  }
+  async setIsMuted(muted: boolean) {
+    this.muted = value(muted);
+    return value(true);
+  }
+  async getShowTutorial() {
+    return this.showTutorial;
+  }
+  async setTutorialCompleted() {
+    this.showTutorial = value(false);
+    return value(true);
+  }
+}
+
+const theme = LumeeTheme.defaultTheme;
+const bounds = ScreenBounds.compute(800, 400, { top: 0, bottom: 0, left: 0, right: 0 }, theme.tileSize);
+const started = () => new HomeStarted(bounds, theme, 'LUMEE');
+
+function setUp(host: HighestScoreSource = { getHighestScore: async () => ({ highestScore: 42 }) }) {
+  const settings = new FakeSettings();
+  const audio = { isMuted: false };
+  const bloc = new HomeBloc(
+    new GetShowTutorialUseCase(settings),
+    new SetMutedUseCase(settings),
+    new GetMutedUseCase(settings),
+    host,
+    audio,
+  );
+  const states: HomeState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, settings, audio, states };
+}
+
+const menu = (state: HomeState) => (state as HomeMenu).config;
+const positions = (state: HomeState) =>
+  menu(state).letters.map((l) => [l.letter, l.position.x, l.position.y]);
+
+describe('HomeBloc', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('lays the title out centred, logs the legacy score, and shows the menu 800 ms later only the first time', async () => {
+    const { bloc, states } = setUp();
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(799);
+    expect(console.log).toHaveBeenCalledWith('highest score: 42');
+    expect(states).toHaveLength(1);
+    expect(positions(states[0])).toEqual([
+      ['L', 225, 77.5],
+      ['U', 295, 77.5],
+      ['M', 365, 77.5],
+      ['E', 435, 77.5],
+      ['E', 505, 77.5],
+    ]);
+    expect(menu(states[0]).showMenu).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(states.map((s) => menu(s).showMenu)).toEqual([false, true]);
+
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.slice(2).map((s) => s.constructor)).toEqual([HomeEmpty, HomeMenu]);
+    expect(menu(states[3]).showMenu).toBe(true);
+  });
+
+  it('goes on with the mute flag, title and menu when the host cannot answer', async () => {
+    const { bloc, settings, audio, states } = setUp({
+      getHighestScore: () => Promise.reject(new Error('no host')),
+    });
+    settings.muted = value(true);
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(800);
+    expect(states.map((s) => [menu(s).showMenu, menu(s).isMuted])).toEqual([
+      [false, true],
+      [true, true],
+    ]);
+    expect(audio.isMuted).toBe(true);
+  });
+
+  it('moves a dropped title tile unclamped, through HomeEmpty, until the next start puts it back', async () => {
+    const { bloc, states } = setUp();
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(800);
+    states.length = 0;
+    bloc.add(new UpdateLetterPosition(2, new Offset(10, 10)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states[0]).toBeInstanceOf(HomeEmpty);
+    expect(positions(states[1])).toEqual([
+      ['L', 225, 77.5],
+      ['U', 295, 77.5],
+      ['M', 10, 10],
+      ['E', 435, 77.5],
+      ['E', 505, 77.5],
+    ]);
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(positions(states.at(-1)!)[2]).toEqual(['M', 365, 77.5]);
+  });
+
+  it('stores and applies the mute flag on SoundPressed', async () => {
+    const { bloc, settings, audio, states } = setUp();
+    bloc.add(new SoundPressed(true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settings.muted).toEqual(value(true));
+    expect(audio.isMuted).toBe(true);
+    expect(menu(states[0]).isMuted).toBe(true);
+  });
+
+  it.each([
+    ['a fresh install opens the tutorial, then games', value(true), [true, false, false]],
+    [
+      'a failing flag before any success opens games',
+      failure<boolean>(new CacheFailure()),
+      [false, false, false],
+    ],
+  ])('navigates on every "New Game" press: %s', async (_name, first, expected) => {
+    const { bloc, settings, states } = setUp();
+    settings.showTutorial = first;
+    bloc.add(started());
+    bloc.add(new HomeNewGamePressed());
+    await vi.advanceTimersByTimeAsync(800);
+    await settings.setTutorialCompleted();
+    bloc.add(new HomeNewGamePressed());
+    bloc.add(new HomeNewGamePressed());
+    await vi.advanceTimersByTimeAsync(0);
+    const navigations = states.filter((s) => s instanceof HomeNavigateToScreen);
+    expect(navigations.map((s) => s.showTutorial)).toEqual(expected);
+  });
+});

@@ -1,0 +1,125 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { NoParams } from '../../../core/usecases/use-case';
+import type { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
+import type { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
+import { type SetMutedUseCase, SetMutedUseCaseParams } from '../../../domain/usecases/set-muted-use-case';
+import { AudioManager } from '../../models/audio-manager';
+import { HomeStateConfig } from '../../models/home-state-config';
+import { Letter } from '../../models/letter';
+import { Offset } from '../../models/offset';
+import type { ScreenBounds } from '../../models/screen-bounds';
+import type { LumeeTheme } from '../../values/themes/lumee-theme';
+import {
+  type HomeEvent,
+  HomeNewGamePressed,
+  HomeStarted,
+  SoundPressed,
+  UpdateLetterPosition,
+} from './home-event';
+import { HomeEmpty, HomeMenu, HomeNavigateToScreen, type HomeState } from './home-state';
+
+/** The host's answer about the highest score an earlier version of the app kept. */
+export interface HighestScoreSource {
+  getHighestScore(): Promise<{ readonly highestScore?: number | null }>;
+}
+
+/** Where the app-wide mute flag of the sound effects lives. */
+export interface MuteSwitch {
+  isMuted: boolean;
+}
+
+const menuDelayMs = 800;
+
+/** The home screen's logic: title tiles, the menu's appearance, the mute flag and where "New Game" leads. */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  private readonly letters: Letter[] = [];
+  private showTutorial = false;
+  private showMenu = false;
+  private isMuted = false;
+  private screenBounds?: ScreenBounds;
+  private theme?: LumeeTheme;
+  private title = '';
+  private newGamePresses = 0;
+
+  constructor(
+    private readonly getShowTutorial: GetShowTutorialUseCase,
+    private readonly setMuted: SetMutedUseCase,
+    private readonly getMuted: GetMutedUseCase,
+    private readonly rankingsApi: HighestScoreSource,
+    private readonly audio: MuteSwitch = AudioManager,
+  ) {
+    super(new HomeEmpty());
+    this.on(HomeStarted, (event) => this._onHomeStarted(event));
+    this.on(UpdateLetterPosition, (event) => this._onUpdateLetterPosition(event));
+    this.on(HomeNewGamePressed, () => this._onNewGamePressed());
+    this.on(SoundPressed, (event) => this._onSoundPressed(event));
+  }
+
+  protected override onUnknownEvent(): void {
+    this.emit(new HomeEmpty());
+  }
+
+  private async _onHomeStarted(event: HomeStarted): Promise<void> {
+    // The legacy score is only logged, so a host that cannot answer must not keep the menu away.
+    try {
+      const message = await this.rankingsApi.getHighestScore();
+      console.log(`highest score: ${message.highestScore}`);
+    } catch (error) {
+      console.log('highest score unavailable:', error);
+    }
+    const muted = await this.getMuted.call(new NoParams());
+    if (muted.ok) {
+      this.isMuted = muted.value;
+      this.audio.isMuted = muted.value;
+    }
+    this.screenBounds = event.screenBounds;
+    this.theme = event.theme;
+    this.title = event.title;
+    this._setTitleLetterPositions();
+    // The config holds the refilled list itself, so a menu after a menu would compare equal and be dropped.
+    if (this.state instanceof HomeMenu) this.emit(new HomeEmpty());
+    this.emit(new HomeMenu(this._getRegularMenuConfig()));
+    if (this.showMenu) return;
+    await this.wait(menuDelayMs);
+    this.showMenu = true;
+    this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
+  private _onUpdateLetterPosition(event: UpdateLetterPosition): void {
+    this.emit(new HomeEmpty());
+    const old = this.letters[event.id];
+    this.letters[event.id] = new Letter(old.id, old.letter, event.newPosition, [], old.highlight);
+    this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
+  private async _onSoundPressed(event: SoundPressed): Promise<void> {
+    await this.setMuted.call(new SetMutedUseCaseParams(event.shouldMute));
+    this.isMuted = event.shouldMute;
+    this.audio.isMuted = event.shouldMute;
+    this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
+  private async _onNewGamePressed(): Promise<void> {
+    const showTutorial = await this.getShowTutorial.call(new NoParams());
+    if (showTutorial.ok) this.showTutorial = showTutorial.value;
+    this.newGamePresses += 1;
+    this.emit(new HomeNavigateToScreen(this._getRegularMenuConfig(), this.showTutorial, this.newGamePresses));
+  }
+
+  /** One centred row of touching tiles at a quarter of the allowed height. */
+  private _setTitleLetterPositions(): void {
+    this.letters.length = 0;
+    const t = this.theme!.tileSize;
+    const max = this.screenBounds!.max;
+    const n = this.title.length;
+    const x0 = (max.x + t + 20) / 2 - (t * n) / 2;
+    const y = max.y / 4;
+    for (let i = 0; i < n; i++) {
+      this.letters.push(new Letter(i, this.title[i], new Offset(x0 + i * t, y)));
+    }
+  }
+
+  private _getRegularMenuConfig(): HomeStateConfig {
+    return new HomeStateConfig(this.letters, this.showMenu, this.isMuted);
+  }
+}

@@ -1,0 +1,53 @@
+import type { Equatable } from '../../../core/equality/value-equals';
+import type { Offset } from '../../models/offset';
+import type { ScreenBounds } from '../../models/screen-bounds';
+import type { LumeeTheme } from '../../values/themes/lumee-theme';
+
+export abstract class HomeEvent implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The home screen set up its surroundings, or they changed (screen, theme, language). */
+export class HomeStarted extends HomeEvent {
+  constructor(
+    readonly screenBounds: ScreenBounds,
+    readonly theme: LumeeTheme,
+    readonly title: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.screenBounds, this.theme, this.title];
+  }
+}
+
+/** The "New Game" button was pressed. */
+export class HomeNewGamePressed extends HomeEvent {}
+
+/** The sound button was pressed; `shouldMute` is the flag wanted. */
+export class SoundPressed extends HomeEvent {
+  constructor(readonly shouldMute: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.shouldMute];
+  }
+}
+
+/** A title tile was dropped with its top-left corner at `newPosition`. */
+export class UpdateLetterPosition extends HomeEvent {
+  constructor(
+    readonly id: number,
+    readonly newPosition: Offset,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.id, this.newPosition];
+  }
+}
