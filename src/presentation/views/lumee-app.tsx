@@ -1,5 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import type { Locator } from '../../core/registry/service-registry';
+import { Locale } from '../../domain/models/locale';
+import { LocalizationsProvider } from '../../localization/localizations-context';
 import { AppBloc } from '../bloc/app/app-bloc';
 import { AppInitial } from '../bloc/app/app-state';
 import { BlocProvider, useBlocState } from '../utils/bloc-hooks';
@@ -10,11 +12,13 @@ export function LumeeApp({ locator }: { locator: Locator }) {
   const appBloc = useMemo(() => locator(AppBloc), [locator]);
   useEffect(() => () => appBloc.close(), [appBloc]);
   const state = useBlocState(appBloc);
-  const languageCode = state instanceof AppInitial ? state.locale.languageCode : 'en';
+  const locale = state instanceof AppInitial ? state.locale : new Locale('en');
   return (
     <ServiceLocatorProvider value={locator}>
       <BlocProvider bloc={appBloc}>
-        <div className="app-frame" lang={languageCode} />
+        <LocalizationsProvider locale={locale}>
+          <div className="app-frame" lang={locale.languageCode} />
+        </LocalizationsProvider>
       </BlocProvider>
     </ServiceLocatorProvider>
   );
