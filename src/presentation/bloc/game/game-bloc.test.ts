@@ -1,0 +1,467 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheFailure, type Failure, IllegalArgumentFailure } from '../../../core/error/failures';
+import { Offset } from '../../models/offset';
+import { GameBloc } from './game-bloc';
+import {
+  ExtraTime,
+  GameEvent,
+  GetWordForLevel,
+  ShowFirstLast,
+  ShowGameOver,
+  Shuffle,
+  SkipWord,
+  UpdateLetterPosition,
+} from './game-event';
+import {
+  type GameConfigState,
+  Error as GameError,
+  GameLost,
+  type GameState,
+  GameUpdated,
+  GameWon,
+  Loading,
+  ShuffleLetters,
+  TimerRunning,
+  WordLoaded,
+  WordSkipped,
+  WordWrong,
+} from './game-state';
+import { phone, startGame, type TestGame, theme } from './game-test-fixtures';
+
+// Tile ids of the drawn word LEMON, in the order that spells each text.
+const LEMON = [0, 1, 2, 3, 4];
+const MELON = [2, 1, 0, 3, 4];
+const NOMEL = [4, 3, 2, 1, 0];
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date('2026-05-01T12:00:00Z') });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+/** Asks for a word and waits until its tiles have flown in. */
+async function requestWord(game: TestGame, level = 1, forceNewWord = true): Promise<void> {
+  game.bloc.add(new GetWordForLevel(level, phone, theme, forceNewWord));
+  await advance(100);
+}
+
+function drop(game: TestGame, id: number, x: number, y: number): void {
+  game.bloc.add(new UpdateLetterPosition(id, new Offset(x, y)));
+}
+
+/** Drops the tiles left to right into a row at mid height and lets the word check finish. */
+async function layRow(game: TestGame, ids: readonly number[]): Promise<void> {
+  ids.forEach((id, i) => {
+    drop(game, id, 100 + 80 * i, 165);
+  });
+  await advance(100);
+}
+
+/** The states delivered while `action` runs. */
+async function delivered(game: TestGame, action: () => unknown): Promise<GameState[]> {
+  const from = game.states.length;
+  await action();
+  await advance(0);
+  return game.states.slice(from);
+}
+
+function last<S extends GameState>(game: TestGame, type: abstract new (...args: never[]) => S): S {
+  const found = game.states.findLast((state) => state instanceof type);
+  if (!found) throw new Error(`no ${type.name} delivered`);
+  return found as S;
+}
+
+const text = (state: GameConfigState) => GameBloc.transformLettersToString(state.config.letters);
+const ys = (state: GameConfigState) => state.config.letters.map((tile) => tile.position.y);
+const xs = (state: GameConfigState) => state.config.letters.map((tile) => tile.position.x);
+
+/** The row of a five-letter word on the 800 × 400 phone. */
+const rowXs = [225, 295, 365, 435, 505];
+
+describe('word request', () => {
+  it('shows the tiles off screen, lets them fly in 100 ms later and starts the clock', async () => {
+    const game = startGame({ random: Math.random });
+    game.bloc.add(new GetWordForLevel(1, phone, theme, false));
+    await advance(99);
+
+    expect(game.states.map((s) => s.constructor)).toEqual([GameUpdated]);
+    const waiting = game.states[0] as GameUpdated;
+    expect(text(waiting)).toBe('LEMON');
+    for (const { position } of waiting.config.letters) {
+      expect([-70, 800]).toContain(position.x);
+      expect(position.y).toBeGreaterThanOrEqual(-70);
+      expect(position.y).toBeLessThan(310);
+    }
+
+    await advance(1);
+    const loaded = game.states[1] as WordLoaded;
+    expect(loaded).toBeInstanceOf(WordLoaded);
+    expect(loaded.config).toMatchObject({ animationDuration: 125, timerValue: 1, shuffleEnabled: true });
+    expect(loaded.config.letters.map((tile) => tile.id)).toEqual([0, 1, 2, 3, 4]);
+    for (const { position } of loaded.config.letters) {
+      expect(position.x).toBeGreaterThanOrEqual(20);
+      expect(position.x).toBeLessThan(710);
+      expect(position.y).toBeGreaterThanOrEqual(20);
+      expect(position.y).toBeLessThan(310);
+    }
+
+    await advance(1000);
+    expect(game.states.at(-1)).toBeInstanceOf(TimerRunning);
+    expect((game.states.at(-1) as TimerRunning).config.timerValue).toBeCloseTo(59 / 60);
+  });
+
+  it('for the current level without forceNewWord only shows the board again and keeps the clock', async () => {
+    const game = startGame();
+    await requestWord(game);
+    await advance(2000);
+    const board = last(game, WordLoaded).config.letters;
+
+    const again = await delivered(game, () => game.bloc.add(new GetWordForLevel(1, phone, theme, false)));
+    expect(again).toEqual([expect.any(GameUpdated)]);
+    expect((again[0] as GameUpdated).config.letters).toEqual(board);
+
+    await advance(1000);
+    expect((game.states.at(-1) as TimerRunning).config.timerValue).toBeCloseTo(57 / 60);
+  });
+
+  it.each<[Failure, string]>([
+    [new CacheFailure(), 'Cache Failure'],
+    [new IllegalArgumentFailure(), 'Unexpected Error'],
+  ])('shows %o as the error %s', async (failure, message) => {
+    const game = startGame();
+    game.words.failNextRequest = failure;
+    await requestWord(game);
+    expect(game.states).toStrictEqual([new GameError(message)]);
+  });
+});
+
+describe('drops', () => {
+  it('moves the tile and checks nothing while the tiles do not lie on one line', async () => {
+    const game = startGame();
+    await requestWord(game);
+
+    const states = await delivered(game, () => drop(game, 0, 300, 100));
+    expect(states.map((s) => s.constructor)).toEqual([Loading, GameUpdated]);
+    expect((states[1] as GameUpdated).config.letters[0].position).toEqual(new Offset(300, 100));
+  });
+
+  it('answers every line that is no word with WordWrong, leaving the tiles in place', async () => {
+    const game = startGame();
+    await requestWord(game);
+    await layRow(game, NOMEL);
+    expect(game.states.at(-1)).toBeInstanceOf(WordWrong);
+
+    const states = await delivered(game, async () => {
+      drop(game, 4, 100, 175);
+      await advance(100);
+    });
+    expect(states.map((s) => s.constructor)).toEqual([Loading, GameUpdated, WordWrong]);
+    expect((states[2] as WordWrong).config.letters[4].position).toEqual(new Offset(100, 175));
+  });
+});
+
+describe('accepted word', () => {
+  it('lays the row out and scores the time since WordLoaded', async () => {
+    const game = startGame();
+    await requestWord(game);
+    await layRow(game, LEMON.slice(0, 4));
+    await advance(12_300 - 100);
+    drop(game, 4, 420, 165);
+    await advance(100);
+
+    const won = game.states.at(-1) as GameWon;
+    expect(won).toBeInstanceOf(GameWon);
+    expect(text(won)).toBe('LEMON');
+    expect(xs(won)).toEqual(rowXs);
+    expect(ys(won)).toEqual([10, 10, 10, 10, 10]);
+    expect(won.config).toMatchObject({ timeNeededMs: 12_400, points: 524, totalPoints: 524, correct: true });
+    expect(won.nextLevel).toBe(1);
+
+    const afterwards = await delivered(game, async () => {
+      drop(game, 0, 300, 300);
+      await advance(5000);
+    });
+    expect(afterwards).toEqual([]);
+  });
+
+  it.each([
+    ['the drawn word', LEMON, 'LEMON', undefined],
+    ['a collision', MELON, 'MELON', 'LEMON'],
+  ])('wins with %s, showing the row it reads', async (_, ids, row, possibleSolution) => {
+    const game = startGame();
+    await requestWord(game);
+    await layRow(game, ids);
+
+    const won = last(game, GameWon);
+    expect(text(won)).toBe(row);
+    expect(won.config.possibleSolution).toBe(possibleSolution);
+  });
+
+  it('moves to level 2 after the third word and counts the points of all', async () => {
+    const game = startGame();
+    const nextLevels: number[] = [];
+    const points: number[] = [];
+    for (let round = 0; round < 3; round++) {
+      await requestWord(game);
+      await advance(1000);
+      await layRow(game, LEMON);
+      const won = last(game, GameWon);
+      nextLevels.push(won.nextLevel);
+      points.push(won.config.points!);
+    }
+    expect(nextLevels).toEqual([1, 1, 2]);
+    expect(last(game, GameWon).config.totalPoints).toBe(points[0] + points[1] + points[2]);
+
+    await requestWord(game, 2);
+    expect(text(last(game, WordLoaded))).toBe('PEAR');
+    expect(game.bloc.getCurrentLevel()).toBe(2);
+  });
+});
+
+describe('level clock and end of game', () => {
+  it('ticks once a second; at 0 it lays out the drawn word and ends an unscored game unstored', async () => {
+    const game = startGame();
+    await requestWord(game);
+    await layRow(game, NOMEL);
+    await advance(60_000 - 100);
+
+    const ticks = game.states.filter((s) => s instanceof TimerRunning).map((s) => s.config.timerValue! * 60);
+    expect(ticks.map(Math.round)).toEqual(Array.from({ length: 59 }, (_, i) => 59 - i));
+    const lost = game.states.at(-1) as GameLost;
+    expect(lost).toBeInstanceOf(GameLost);
+    expect(text(lost)).toBe('LEMON');
+    expect(ys(lost)).toEqual([10, 10, 10, 10, 10]);
+    expect(lost.config).toMatchObject({
+      rank: undefined,
+      totalPoints: 0,
+      timerValue: 0,
+      wordNotGuessed: true,
+    });
+    expect(game.scores.scores).toEqual([]);
+  });
+
+  it('stores a scored game and shows its rank', async () => {
+    const game = startGame();
+    await requestWord(game);
+    await layRow(game, LEMON);
+    const points = last(game, GameWon).config.totalPoints;
+    await requestWord(game, 1);
+    await advance(60_000);
+
+    expect(last(game, GameLost).config.rank).toBe(1);
+    expect(game.scores.scores).toMatchObject([{ points, level: 1, guessedWordsAmount: 1 }]);
+  });
+
+  it('ends the game on resignation and stops the clock', async () => {
+    const game = startGame();
+    await requestWord(game);
+    await advance(3000);
+
+    const states = await delivered(game, async () => {
+      game.bloc.add(new ShowGameOver());
+      await advance(10_000);
+    });
+    expect(states.map((s) => s.constructor)).toEqual([GameLost]);
+    expect(text(states[0] as GameLost)).toBe('LEMON');
+  });
+
+  it('ignores drops after the end; level 1 with forceNewWord starts afresh with every joker', async () => {
+    const game = startGame();
+    await requestWord(game);
+    await layRow(game, LEMON);
+    await requestWord(game, last(game, GameWon).nextLevel);
+    game.bloc.add(new ExtraTime());
+    game.bloc.add(new ShowFirstLast('first', 'last'));
+    game.bloc.add(new SkipWord());
+    await advance(0);
+    await requestWord(game, last(game, WordSkipped).nextLevel);
+    game.bloc.add(new Shuffle());
+    game.bloc.add(new ShowGameOver());
+    await advance(0);
+    expect(last(game, GameLost).config.totalPoints).toBeGreaterThan(0);
+
+    expect(await delivered(game, () => drop(game, 0, 300, 300))).toEqual([]);
+
+    await requestWord(game, 1);
+    expect(last(game, WordLoaded).config).toMatchObject({
+      totalPoints: 0,
+      shuffleEnabled: true,
+      extraTimeEnabled: true,
+      skipWordEnabled: true,
+      showFirstLastEnabled: true,
+    });
+  });
+});
+
+describe('jokers', () => {
+  it.each([
+    ['before the first tick', 60, 0],
+    ['with 45 s left', 60, 15_000],
+    ['with 30 s left', 60, 30_000],
+    ['with 10 s left', 40, 50_000],
+  ])('more time %s restarts the clock at %i s', async (_, clock, elapsedMs) => {
+    const game = startGame();
+    await requestWord(game);
+    await advance(elapsedMs);
+
+    const states = await delivered(game, async () => {
+      game.bloc.add(new ExtraTime());
+      await advance(2000);
+    });
+    expect(states.map((s) => s.constructor)).toEqual([TimerRunning, TimerRunning, TimerRunning]);
+    const seconds = states.map((s) => Math.round((s as TimerRunning).config.timerValue! * 60));
+    expect(seconds).toEqual([clock, clock - 1, clock - 2]);
+    expect((states[0] as TimerRunning).config.extraTimeEnabled).toBe(false);
+  });
+
+  it('more time counts the added seconds for the points', async () => {
+    const game = startGame();
+    await requestWord(game);
+    await layRow(game, LEMON.slice(0, 4));
+    await advance(50_000 - 100);
+    game.bloc.add(new ExtraTime());
+    await advance(4900);
+    drop(game, 4, 420, 165);
+    await advance(100);
+
+    // 35 s of 40 left at level 1: 11 × 35.
+    expect(last(game, GameWon).config).toMatchObject({ timeNeededMs: 25_000, points: 385 });
+  });
+
+  it('shuffles once per word along three-point paths inside the area, keeping highlights', async () => {
+    const game = startGame({ random: Math.random });
+    await requestWord(game);
+    game.bloc.add(new ShowFirstLast('first', 'last'));
+    game.bloc.add(new Shuffle());
+    await advance(1000);
+
+    const shuffled = last(game, ShuffleLetters);
+    expect(shuffled.config).toMatchObject({ animationDuration: 2500, shuffleEnabled: false });
+    expect(text(shuffled)).toBe('LEMON');
+    expect(shuffled.config.letters.map((tile) => tile.highlight?.label)).toEqual([
+      'first',
+      undefined,
+      undefined,
+      undefined,
+      'last',
+    ]);
+    for (const tile of shuffled.config.letters) {
+      expect(tile.animatedInPositions).toHaveLength(3);
+      expect(tile.position).toEqual(tile.animatedInPositions[2]);
+      for (const point of tile.animatedInPositions) {
+        expect(point.x).toBeGreaterThanOrEqual(20);
+        expect(point.x).toBeLessThan(710);
+        expect(point.y).toBeGreaterThanOrEqual(20);
+        expect(point.y).toBeLessThan(310);
+      }
+    }
+    expect(last(game, TimerRunning).config.shuffleEnabled).toBe(false);
+
+    game.bloc.add(new SkipWord());
+    await requestWord(game);
+    await advance(1000);
+    expect(last(game, TimerRunning).config.shuffleEnabled).toBe(true);
+  });
+
+  it.each([
+    ['LEMON', ['first', undefined, undefined, undefined, 'last']],
+    ['A', ['first']],
+  ])('first and last letter on %s', async (word, labels) => {
+    const game = startGame({ list: { levels: { 1: [word] } } });
+    await requestWord(game);
+    const before = last(game, WordLoaded).config.letters;
+
+    const states = await delivered(game, () => game.bloc.add(new ShowFirstLast('first', 'last')));
+    const shown = states[0] as GameUpdated;
+    expect(states).toEqual([expect.any(GameUpdated)]);
+    expect(shown.config.letters.map((tile) => tile.highlight?.label)).toEqual(labels);
+    expect(shown.config.letters.map((tile) => tile.position)).toEqual(before.map((tile) => tile.position));
+    expect(shown.config.showFirstLastEnabled).toBe(false);
+  });
+
+  it('first and last letter shows right after a drop that formed no word', async () => {
+    const game = startGame();
+    await requestWord(game);
+    drop(game, 0, 300, 100);
+    await advance(0);
+
+    const states = await delivered(game, () => game.bloc.add(new ShowFirstLast('first', 'last')));
+    expect(states).toEqual([expect.any(GameUpdated)]);
+  });
+
+  it('skipping the third word of level 1 leads to level 2 and lays the drawn word out', async () => {
+    const game = startGame();
+    for (let round = 0; round < 2; round++) {
+      await requestWord(game);
+      await layRow(game, LEMON);
+    }
+    await requestWord(game);
+    await layRow(game, NOMEL);
+
+    const states = await delivered(game, async () => {
+      game.bloc.add(new SkipWord());
+      await advance(3000);
+    });
+    expect(states).toEqual([expect.any(WordSkipped)]);
+    const skipped = states[0] as WordSkipped;
+    expect(skipped.nextLevel).toBe(2);
+    expect(text(skipped)).toBe('LEMON');
+    expect(xs(skipped)).toEqual(rowXs);
+    expect(skipped.config).toMatchObject({
+      points: 0,
+      timeNeededMs: 60_000,
+      wordNotGuessed: true,
+      shuffleEnabled: false,
+      skipWordEnabled: false,
+    });
+
+    await requestWord(game, 2);
+    await advance(1000);
+    expect(last(game, TimerRunning).config).toMatchObject({ shuffleEnabled: true, skipWordEnabled: false });
+  });
+});
+
+describe('engine', () => {
+  it('drops an event whose handler raised and handles the next one', async () => {
+    const game = startGame();
+    game.words.failNextRequest = new Error('word list unreadable');
+    await requestWord(game);
+    expect(game.states).toEqual([]);
+
+    await requestWord(game);
+    expect(game.states.map((s) => s.constructor)).toEqual([GameUpdated, WordLoaded]);
+  });
+
+  it('answers an event of an unknown kind with Loading', async () => {
+    class Unknown extends GameEvent {}
+    const game = startGame();
+    await requestWord(game);
+
+    expect(await delivered(game, () => game.bloc.add(new Unknown()))).toStrictEqual([new Loading()]);
+  });
+
+  it('stops the clock when closed', async () => {
+    const game = startGame();
+    await requestWord(game);
+    game.bloc.close();
+
+    expect(vi.getTimerCount()).toBe(0);
+    expect(await delivered(game, () => advance(5000))).toEqual([]);
+  });
+
+  it('keeps the quit dialog flag whatever happens', async () => {
+    const game = startGame();
+    game.bloc.setQuitDialogShown(true);
+    await requestWord(game);
+    game.bloc.add(new ShowGameOver());
+    await requestWord(game);
+    expect(game.bloc.isQuitDialogShown).toBe(true);
+
+    game.bloc.setQuitDialogShown(false);
+    expect(game.bloc.isQuitDialogShown).toBe(false);
+  });
+});

@@ -1,0 +1,438 @@
+import { Bloc } from '../../../core/bloc/bloc';
+import { CacheFailure, type Failure } from '../../../core/error/failures';
+import { currentTimeMicros } from '../../../core/time/clock';
+import { type Result, valueOr } from '../../../core/usecases/result';
+import type { LevelWord } from '../../../domain/models/level-word';
+import { Score } from '../../../domain/models/score';
+import {
+  type CheckIsWordCollisionUseCase,
+  IsWordCollisionUseCaseParams,
+} from '../../../domain/usecases/check-is-word-collision-use-case';
+import { CheckWordParams, type CheckWordUseCase } from '../../../domain/usecases/check-word-use-case';
+import { type GetNewWordUseCase, Params } from '../../../domain/usecases/get-new-word-use-case';
+import {
+  GetNextLevelParams,
+  type GetNextLevelUseCase,
+} from '../../../domain/usecases/get-next-level-use-case';
+import { GetScoreParams, type GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
+import {
+  type SaveHighScoreUseCase,
+  SaveScoreParams,
+} from '../../../domain/usecases/save-high-score-use-case';
+import { GameStateConfig } from '../../models/game-state-config';
+import { Highlight } from '../../models/highlight';
+import { Letter } from '../../models/letter';
+import { Offset } from '../../models/offset';
+import type { ScreenBounds } from '../../models/screen-bounds';
+import type { Ticker, TickSubscription } from '../../models/ticker';
+import type { LumeeTheme } from '../../values/themes/lumee-theme';
+import {
+  doubleInRange,
+  endRow,
+  liesOnOneLine,
+  offscreenLetters,
+  type RandomSource,
+  sortListAfterPositions,
+  startLetters,
+  transformLettersToString,
+  wrapPosition,
+} from './board-geometry';
+import {
+  ExtraTime,
+  type GameEvent,
+  GetWordForLevel,
+  ShowFirstLast,
+  ShowGameOver,
+  Shuffle,
+  SkipWord,
+  TimerTick,
+  UpdateLetterPosition,
+} from './game-event';
+import {
+  Error as GameError,
+  GameLost,
+  type GameState,
+  GameUpdated,
+  GameWon,
+  Loading,
+  ShuffleLetters,
+  TimerRunning,
+  WordLoaded,
+  WordSkipped,
+  WordWrong,
+} from './game-state';
+
+const levelSeconds = 60;
+const levelMs = levelSeconds * 1000;
+const extraSeconds = 30;
+
+export interface GameBlocOptions {
+  /** Uniform in [0, 1); every placement draws from it in a fixed order. */
+  random?: RandomSource;
+  /** Milliseconds since the epoch; only differences are used. */
+  now?: () => number;
+}
+
+/** The game's logic: word requests, tile drops, the level clock, jokers and the end of a game. */
+export class GameBloc extends Bloc<GameEvent, GameState> {
+  private readonly random: RandomSource;
+  private readonly now: () => number;
+
+  private bounds?: ScreenBounds;
+  private theme?: LumeeTheme;
+  private letters: Letter[] = [];
+  private level = 1;
+  private word?: string;
+  private timerValue?: number;
+  private readonly timerStep = 1 / levelSeconds;
+  private timeRemaining?: number;
+  private levelStart = 0;
+  private tickSubscription?: TickSubscription;
+  private releaseTicks?: () => void;
+  private totalPoints = 0;
+  private guessedWordsAmount = 0;
+  private shuffleEnabled = true;
+  private extraTimeEnabled = true;
+  private skipWordEnabled = true;
+  private showFirstLastEnabled = true;
+  private wordFinished = false;
+  private gameOver = false;
+  private quitDialogShown = false;
+
+  constructor(
+    private readonly getNewWord: GetNewWordUseCase,
+    private readonly checkWord: CheckWordUseCase,
+    private readonly checkIsWordCollision: CheckIsWordCollisionUseCase,
+    private readonly getScore: GetScoreUseCase,
+    private readonly getNextLevel: GetNextLevelUseCase,
+    private readonly saveHighScore: SaveHighScoreUseCase,
+    private readonly ticker: Ticker,
+    options: GameBlocOptions = {},
+  ) {
+    super(new Loading());
+    this.random = options.random ?? Math.random;
+    this.now = options.now ?? Date.now;
+    this.on(GetWordForLevel, (event) => this._onGetWordForLevel(event));
+    this.on(UpdateLetterPosition, (event) => this._onUpdateLetterPosition(event));
+    this.on(TimerTick, (event) => this._onTimerTick(event));
+    this.on(ShowGameOver, () => this._onShowGameOver());
+    this.on(Shuffle, () => this._onShuffleLetters());
+    this.on(ExtraTime, () => this._onMoreTimeJoker());
+    this.on(SkipWord, () => this._onSkipWord());
+    this.on(ShowFirstLast, (event) => this._onShowFirstLast(event.firstLabel, event.lastLabel));
+  }
+
+  /** The tiles ordered by x; equal x keeps the list order. */
+  static sortListAfterPositions(letters: readonly Letter[]): Letter[] {
+    return sortListAfterPositions(letters);
+  }
+
+  /** The tiles' characters in list order. */
+  static transformLettersToString(letters: readonly Letter[]): string {
+    return transformLettersToString(letters);
+  }
+
+  /** The game screen's flag: true while its quit confirmation is open. */
+  get isQuitDialogShown(): boolean {
+    return this.quitDialogShown;
+  }
+
+  /** Set by the game screen when it opens or closes its quit confirmation; the engine never reads it. */
+  setQuitDialogShown(shown: boolean): void {
+    this.quitDialogShown = shown;
+  }
+
+  /** The level of the word on the board, or of the word being requested. */
+  getCurrentLevel(): number {
+    return this.level;
+  }
+
+  protected override onUnknownEvent(): void {
+    this.emit(new Loading());
+  }
+
+  protected override onError(): void {}
+
+  // Word request
+
+  private async _onGetWordForLevel(event: GetWordForLevel): Promise<void> {
+    this.bounds = event.screenBounds;
+    this.theme = event.theme;
+    if (event.level === this.level && this.letters.length > 0 && !event.forceNewWord) {
+      this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
+      return;
+    }
+    this.level = event.level;
+    if (this.guessedWordsAmount === 0) this._resetGame();
+    this.wordFinished = false;
+    this.gameOver = false;
+    this.shuffleEnabled = true;
+    this.timerValue = 1.0;
+    this.timeRemaining = levelSeconds;
+    const answer = await this.getNewWord.call(new Params(this.level));
+    if (!this._eitherWordOrErrorState(answer)) return;
+    await this.wait(100);
+    this._setLetterStartPositions(this.word!, this.bounds);
+    this.emit(
+      new WordLoaded(
+        GameStateConfig.wordLoaded({
+          level: this.level,
+          letters: this.letters,
+          extraTimeEnabled: this.extraTimeEnabled,
+          skipWordEnabled: this.skipWordEnabled,
+          showFirstLastEnabled: this.showFirstLastEnabled,
+          timerStep: this.timerStep,
+          totalPoints: this.totalPoints,
+        }),
+      ),
+    );
+    this._restartTimer(levelSeconds);
+  }
+
+  private _resetGame(): void {
+    this.totalPoints = 0;
+    this.extraTimeEnabled = true;
+    this.skipWordEnabled = true;
+    this.showFirstLastEnabled = true;
+  }
+
+  /** Shows the failure, or puts the new word's tiles off screen; answers whether a word came. */
+  private _eitherWordOrErrorState(answer: Result<LevelWord>): boolean {
+    if (!answer.ok) {
+      this.emit(new GameError(this._mapFailureToMessage(answer.failure)));
+      return false;
+    }
+    this.word = answer.value.word;
+    this._setLetterPositionsOffscreen(this.word, this.bounds!);
+    this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
+    return true;
+  }
+
+  private _mapFailureToMessage(failure: Failure): string {
+    return failure instanceof CacheFailure ? 'Cache Failure' : 'Unexpected Error';
+  }
+
+  // Level clock
+
+  /** A full countdown of `seconds`, measured from now. */
+  private _restartTimer(seconds: number): void {
+    this.levelStart = this.now();
+    this._listenToTicks(seconds);
+  }
+
+  private _listenToTicks(seconds: number): void {
+    this._cancelTicks();
+    const subscription = this.ticker
+      .tick(seconds)
+      .listen((timeRemaining) => this.add(new TimerTick(timeRemaining)));
+    this.tickSubscription = subscription;
+    this.releaseTicks = this.track(() => subscription.cancel());
+  }
+
+  private _cancelTicks(): void {
+    this.releaseTicks?.();
+    this.releaseTicks = undefined;
+    this.tickSubscription = undefined;
+  }
+
+  private async _onTimerTick(event: TimerTick): Promise<void> {
+    if (this.wordFinished) return;
+    this.timerValue = event.timeRemaining / levelSeconds;
+    this.timeRemaining = event.timeRemaining;
+    if (this.timeRemaining < 1) {
+      this._setLetterEndPositions(this.word!, this.bounds!);
+      await this._handleGameLostState();
+      return;
+    }
+    this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
+  }
+
+  // Drops and the word check
+
+  private async _onUpdateLetterPosition(event: UpdateLetterPosition): Promise<void> {
+    if (this.wordFinished || this.gameOver) return;
+    this.emit(new Loading());
+    this._updateLetterPosition(event.id, event.newPosition);
+    this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
+    await this._checkWord();
+  }
+
+  private async _checkWord(): Promise<void> {
+    const ordered = GameBloc.sortListAfterPositions(this.letters);
+    if (!this._checkForWordAlignment(ordered)) return;
+    const candidate = GameBloc.transformLettersToString(ordered);
+    const known = await this.checkWord.call(new CheckWordParams(candidate));
+    await this.wait(100);
+    if (!valueOr(known, () => false)) {
+      this.emit(new WordWrong(GameStateConfig.wordWrong(this._snapshot())));
+      return;
+    }
+    const collision = await this.checkIsWordCollision.call(new IsWordCollisionUseCaseParams(candidate));
+    const possibleSolution = valueOr(collision, () => false) ? this.word : undefined;
+    this.wordFinished = true;
+    this.guessedWordsAmount += 1;
+    this._cancelTicks();
+    this._setLetterEndPositions(candidate, this.bounds!);
+    await this._announceWin(possibleSolution);
+  }
+
+  private async _announceWin(possibleSolution: string | undefined): Promise<void> {
+    const timeNeededMs = this.now() - this.levelStart;
+    const points = await this.getScore.call(new GetScoreParams(levelMs - timeNeededMs, this.level));
+    if (!points.ok) return;
+    this.totalPoints += points.value;
+    const nextLevel = await this.getNextLevel.call(new GetNextLevelParams(this.guessedWordsAmount));
+    if (!nextLevel.ok) return;
+    const config = GameStateConfig.gameWon({
+      letters: this.letters,
+      level: this.level,
+      points: points.value,
+      possibleSolution,
+      timeNeededMs,
+      timerValue: this.timerValue,
+      totalPoints: this.totalPoints,
+    });
+    this.emit(new GameWon(config, nextLevel.value));
+  }
+
+  // End of a game
+
+  private async _onShowGameOver(): Promise<void> {
+    // Stays paused until the next word's countdown replaces it.
+    this.tickSubscription?.pause();
+    this._setLetterEndPositions(this.word!, this.bounds!);
+    await this._handleGameLostState();
+  }
+
+  private async _handleGameLostState(): Promise<void> {
+    const rank = await this._saveHighScore();
+    this.emit(
+      new GameLost(
+        GameStateConfig.gameLost({
+          level: this.level,
+          letters: this.letters,
+          rank,
+          totalPoints: this.totalPoints,
+        }),
+      ),
+    );
+    this.gameOver = true;
+    this.guessedWordsAmount = 0;
+  }
+
+  /** Stores a game that scored; answers its rank, or none. */
+  private async _saveHighScore(): Promise<number | undefined> {
+    const score = this._getHighScore();
+    if (score.points <= 0) return undefined;
+    const rank = await this.saveHighScore.call(new SaveScoreParams(score));
+    return rank.ok ? rank.value : undefined;
+  }
+
+  private _getHighScore(): Score {
+    return new Score(this.totalPoints, currentTimeMicros(), this.level, this.guessedWordsAmount);
+  }
+
+  // Jokers
+
+  private _onMoreTimeJoker(): void {
+    const secondsLeft = this.timeRemaining ?? levelSeconds;
+    let clock: number;
+    if (secondsLeft + extraSeconds >= levelSeconds) {
+      clock = levelSeconds;
+      this.levelStart = this.now();
+    } else {
+      clock = secondsLeft + extraSeconds;
+      this.levelStart += extraSeconds * 1000;
+    }
+    this.extraTimeEnabled = false;
+    this.timeRemaining = clock;
+    this.timerValue = clock / levelSeconds;
+    this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
+    this._listenToTicks(clock);
+  }
+
+  private _onShuffleLetters(): void {
+    const { min, max } = this.bounds!;
+    const characters = [...this.word!];
+    this.letters = this.letters.map((tile, i) => {
+      const path = [0, 1, 2].map(
+        () => new Offset(doubleInRange(this.random, min.x, max.x), doubleInRange(this.random, min.y, max.y)),
+      );
+      return new Letter(i, characters[i], path[2], path, tile.highlight);
+    });
+    this.shuffleEnabled = false;
+    this.emit(new ShuffleLetters(GameStateConfig.shuffleLetters(this._snapshot())));
+  }
+
+  private _onShowFirstLast(firstLabel: string, lastLabel: string): void {
+    this.showFirstLastEnabled = false;
+    const characters = [...this.word!];
+    const last = characters.length - 1;
+    this.letters = characters.map((character, i) => {
+      const label = i === 0 ? firstLabel : i === last ? lastLabel : undefined;
+      const highlight = label === undefined ? undefined : new Highlight(label);
+      return new Letter(i, character, this.letters[i].position, [], highlight);
+    });
+    this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
+  }
+
+  private async _onSkipWord(): Promise<void> {
+    this.guessedWordsAmount += 1;
+    this._cancelTicks();
+    this._setLetterEndPositions(this.word!, this.bounds!);
+    this.skipWordEnabled = false;
+    const nextLevel = await this.getNextLevel.call(new GetNextLevelParams(this.guessedWordsAmount));
+    if (!nextLevel.ok) return;
+    const config = GameStateConfig.wordSkipped({
+      letters: this.letters,
+      level: this.level,
+      timerValue: this.timerValue,
+      timerStep: this.timerStep,
+      totalPoints: this.totalPoints,
+    });
+    this.emit(new WordSkipped(config, nextLevel.value));
+  }
+
+  // Board geometry
+
+  private _setLetterPositionsOffscreen(word: string, bounds: ScreenBounds): void {
+    this.letters = offscreenLetters(word, bounds, this._tileSize(), this.random);
+  }
+
+  private _setLetterStartPositions(word: string, bounds: ScreenBounds): void {
+    this.letters = startLetters(word, bounds, this.random);
+  }
+
+  private _setLetterEndPositions(word: string, bounds: ScreenBounds): void {
+    this.letters = endRow(this.letters, word, bounds, this._tileSize());
+  }
+
+  private _updateLetterPosition(id: number, newPosition: Offset): void {
+    const tile = this.letters[id];
+    const position = wrapPosition(newPosition, this.bounds!, this._tileSize());
+    this.letters = this.letters.with(id, new Letter(tile.id, tile.letter, position, [], tile.highlight));
+  }
+
+  private _checkForWordAlignment(ordered: readonly Letter[]): boolean {
+    return liesOnOneLine(ordered, this._tileSize());
+  }
+
+  private _tileSize(): number {
+    return this.theme!.tileSize;
+  }
+
+  /** The playing values every snapshot is made of; the named constructor copies the tiles. */
+  private _snapshot() {
+    return {
+      level: this.level,
+      letters: this.letters,
+      timerValue: this.timerValue,
+      timerStep: this.timerStep,
+      shuffleEnabled: this.shuffleEnabled,
+      extraTimeEnabled: this.extraTimeEnabled,
+      skipWordEnabled: this.skipWordEnabled,
+      showFirstLastEnabled: this.showFirstLastEnabled,
+      totalPoints: this.totalPoints,
+    };
+  }
+}
