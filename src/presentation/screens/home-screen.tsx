@@ -1,0 +1,185 @@
+import { type CSSProperties, useEffect } from 'react';
+import { Locale } from '../../domain/models/locale';
+import { useLocalizations } from '../../localization/localizations-context';
+import { AppBloc } from '../bloc/app/app-bloc';
+import { AppStarted, SetLocale } from '../bloc/app/app-event';
+import { AppInitial } from '../bloc/app/app-state';
+import { HomeBloc } from '../bloc/home/home-bloc';
+import { HomeNewGamePressed, HomeStarted, SoundPressed } from '../bloc/home/home-event';
+import { HomeMenu, HomeNavigateToScreen } from '../bloc/home/home-state';
+import { AudioManager } from '../models/audio-manager';
+import type { Letter } from '../models/letter';
+import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
+import { useLumeeTheme } from '../utils/lumee-theme-context';
+import { useNavigator } from '../utils/non-animated-page-route';
+import { useServiceLocator } from '../utils/service-locator-context';
+import { useScreenBounds } from '../utils/use-screen-bounds';
+import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
+import { LetterTile } from '../views/letter-tile';
+import { gameRoute } from './game-screen';
+import { rankingsRoute } from './rankings-screen';
+import './screens.css';
+import { tutorialRoute } from './tutorial-screen';
+
+// Material Icons "volume_up" and "volume_off" (Apache License 2.0).
+const volumeUpPath =
+  'M3 9v6h4l5 5V4L7 9H3zm13.5 3c0-1.77-1.02-3.29-2.5-4.03v8.05c1.48-.73 2.5-2.25 2.5-4.02zM14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77s-2.99-7.86-7-8.77z';
+const volumeOffPath =
+  'M16.5 12c0-1.77-1.02-3.29-2.5-4.03v2.21l2.45 2.45c.03-.2.05-.41.05-.63zm2.5 0c0 .94-.2 1.82-.54 2.64l1.51 1.51C20.63 14.91 21 13.5 21 12c0-4.28-2.99-7.86-7-8.77v2.06c2.89.86 5 3.54 5 6.71zM4.27 3L3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25c-.67.52-1.42.93-2.25 1.18v2.06c1.38-.31 2.63-.95 3.69-1.81L19.73 21 21 19.73l-9-9L4.27 3zM12 4L9.91 6.09 12 8.18V4z';
+
+const defaultIconColor = 'rgba(0, 0, 0, 0.87)';
+
+/** The first screen: the app name as draggable tiles, the menu, and the sound and language buttons. */
+export function HomeScreen() {
+  const homeBloc = useBloc(HomeBloc);
+  const appBloc = useBloc(AppBloc);
+  const texts = useLocalizations();
+  const theme = useLumeeTheme();
+  const bounds = useScreenBounds(theme);
+  const navigator = useNavigator();
+  const locator = useServiceLocator();
+  const state = useBlocState(homeBloc);
+  const appState = useBlocState(appBloc);
+  const language = appState instanceof AppInitial ? appState.locale.languageCode : 'en';
+  const title = texts.home_screen_title.toUpperCase();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new language is a new surrounding, so the title is laid out again
+  useEffect(() => {
+    appBloc.add(new AppStarted());
+    homeBloc.add(new HomeStarted(bounds, theme, title));
+  }, [appBloc, homeBloc, bounds, theme, title, language]);
+
+  useBlocListener(homeBloc, (next) => {
+    if (!(next instanceof HomeNavigateToScreen)) return;
+    navigator.push(next.showTutorial ? tutorialRoute(locator) : gameRoute(locator));
+  });
+
+  const config =
+    state instanceof HomeMenu || state instanceof HomeNavigateToScreen ? state.config : undefined;
+
+  return (
+    <div className="screen" data-screen="home">
+      {config && (
+        <>
+          <div
+            className="screen__layer screen__fade"
+            style={{
+              opacity: config.showMenu ? 1 : 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <div className="screen__passive" style={{ height: 55 }} />
+            <button
+              type="button"
+              className="text-button"
+              style={{ fontFamily: LumeeFonts.economica, fontSize: 38, fontWeight: 700, color: '#000' }}
+              onClick={() => {
+                AudioManager.play('button');
+                homeBloc.add(new HomeNewGamePressed());
+              }}
+            >
+              {texts.home_screen_new_game}
+            </button>
+            <button
+              type="button"
+              className="text-button"
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 8,
+                fontFamily: LumeeFonts.economica,
+                fontSize: 24,
+                fontWeight: 700,
+                color: LumeeColors.grey,
+              }}
+              onClick={() => {
+                AudioManager.play('button');
+                navigator.push(rankingsRoute(locator));
+              }}
+            >
+              <span
+                aria-hidden="true"
+                style={tintedImage('assets/images/crown@2x.png', 30, LumeeColors.grey)}
+              />
+              {texts.show_rankings_button_title}
+            </button>
+          </div>
+          <div className="screen__layer screen__fade" style={{ opacity: config.showMenu ? 1 : 0 }}>
+            <div
+              style={{
+                position: 'absolute',
+                right: 'env(safe-area-inset-right, 0px)',
+                bottom: 0,
+                margin: 8,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <button
+                type="button"
+                className="icon-button"
+                aria-label={texts.sound_button_label}
+                aria-pressed={!config.isMuted}
+                onClick={() => homeBloc.add(new SoundPressed(!config.isMuted))}
+              >
+                <svg
+                  width={24}
+                  height={24}
+                  viewBox="0 0 24 24"
+                  aria-hidden="true"
+                  data-icon={config.isMuted ? 'volume_off' : 'volume_up'}
+                >
+                  <path
+                    d={config.isMuted ? volumeOffPath : volumeUpPath}
+                    fill={config.isMuted ? LumeeColors.grey : defaultIconColor}
+                  />
+                </svg>
+              </button>
+              <button
+                type="button"
+                className="icon-button"
+                aria-label={texts.language_button_label}
+                onClick={() => {
+                  AudioManager.play('button');
+                  appBloc.add(new SetLocale(new Locale('de')));
+                }}
+              >
+                <img
+                  src={`assets/images/flag_${language}_iphone_button@2x.png`}
+                  alt=""
+                  width={28}
+                  height={28}
+                  draggable={false}
+                  data-language={language}
+                />
+              </button>
+            </div>
+          </div>
+          <div className="screen__layer">{buildTiles(config.letters)}</div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function buildTiles(letters: readonly Letter[]) {
+  return letters.map((letter) => (
+    <LetterTile key={letter.id} letter={letter} animationDuration={0} isHomeTile active />
+  ));
+}
+
+/** An image drawn in one colour: the picture's shape as a mask over the colour. */
+function tintedImage(src: string, size: number, color: string): CSSProperties {
+  const mask = `url("${src}") center / contain no-repeat`;
+  return {
+    display: 'inline-block',
+    width: size,
+    height: size,
+    backgroundColor: color,
+    mask,
+    WebkitMask: mask,
+  };
+}

@@ -1,0 +1,169 @@
+import { type ReactNode, useEffect } from 'react';
+import type { Locator } from '../../core/registry/service-registry';
+import type { Locale } from '../../domain/models/locale';
+import type { Score } from '../../domain/models/score';
+import { compareScoresForRanking } from '../../domain/models/score-ranking';
+import type { AppLocalizations } from '../../localization/app-localizations';
+import { useLocalizations } from '../../localization/localizations-context';
+import { RankingsBloc } from '../bloc/rankings/rankings-bloc';
+import { RankingsNewGamePressed, RankingsStarted } from '../bloc/rankings/rankings-event';
+import {
+  RankingsAvailable,
+  RankingsLoading,
+  RankingsNavigateToScreen,
+} from '../bloc/rankings/rankings-state';
+import { AudioManager } from '../models/audio-manager';
+import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
+import { NonAnimatedPageRoute, useBackHandler, useNavigator } from '../utils/non-animated-page-route';
+import { OwnedBlocProvider } from '../utils/owned-bloc-provider';
+import { useServiceLocator } from '../utils/service-locator-context';
+import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
+import { gameRoute } from './game-screen';
+import './rankings-screen.css';
+import './screens.css';
+import { tutorialRoute } from './tutorial-screen';
+
+const shownScores = 10;
+
+/** A rankings page with its own new logic object. */
+export function rankingsRoute(locator: Locator): NonAnimatedPageRoute {
+  return new NonAnimatedPageRoute(() => (
+    <OwnedBlocProvider create={() => locator(RankingsBloc)}>
+      <RankingsScreen />
+    </OwnedBlocProvider>
+  ));
+}
+
+/** The ten best stored games, or an invitation to play when there are none. */
+export function RankingsScreen() {
+  const bloc = useBloc(RankingsBloc);
+  const state = useBlocState(bloc);
+  const texts = useLocalizations();
+  const navigator = useNavigator();
+  const locator = useServiceLocator();
+
+  useEffect(() => bloc.add(new RankingsStarted()), [bloc]);
+
+  useBackHandler(() => false);
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof RankingsNavigateToScreen)) return;
+    if (next.showTutorial) navigator.push(tutorialRoute(locator));
+    else navigator.replace(gameRoute(locator));
+  });
+
+  const pressed = (action: () => void) => () => {
+    AudioManager.play('button');
+    action();
+  };
+  const back = (
+    <button type="button" className="text-button rankings__back" onClick={pressed(() => navigator.pop())}>
+      {texts.go_back_button_title}
+    </button>
+  );
+
+  let content: ReactNode;
+  if (state instanceof RankingsLoading) {
+    content = (
+      <div className="rankings__loading">
+        <svg className="rankings__spinner" viewBox="0 0 48 48" role="progressbar" aria-busy="true">
+          <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
+        </svg>
+      </div>
+    );
+  } else if (state instanceof RankingsAvailable) {
+    content = (
+      <div className="rankings__view">
+        <h1 className="rankings__title" style={{ fontSize: 24 }}>
+          {texts.rankings_top_ten_title}
+        </h1>
+        <ScoreTable scores={state.highScores} dateLocale={state.dateLocale} texts={texts} />
+        <div className="rankings__bottom">
+          {back}
+          <button
+            type="button"
+            className="text-button rankings__play"
+            style={{ fontSize: 24 }}
+            onClick={pressed(() => navigator.replace(gameRoute(locator)))}
+          >
+            {texts.play_now_button_title}
+          </button>
+        </div>
+      </div>
+    );
+  } else {
+    content = (
+      <div className="rankings__view">
+        <h1 className="rankings__title" style={{ fontSize: 20 }}>
+          {texts.rankings_top_ten_title}
+        </h1>
+        <div className="rankings__empty">
+          <p className="rankings__empty-text">{texts.rankings_empty_screen_title}</p>
+          <button
+            type="button"
+            className="text-button rankings__play"
+            style={{ fontSize: 40, marginTop: 23 }}
+            onClick={pressed(() => bloc.add(new RankingsNewGamePressed()))}
+          >
+            {texts.play_now_button_title}
+          </button>
+        </div>
+        <div className="rankings__bottom">{back}</div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="screen" data-screen="rankings" style={{ fontFamily: LumeeFonts.economica }}>
+      {content}
+    </div>
+  );
+}
+
+function ScoreTable({
+  scores,
+  dateLocale,
+  texts,
+}: {
+  scores: readonly Score[];
+  dateLocale: Locale;
+  texts: AppLocalizations;
+}) {
+  const tag = dateLocale.languageCode.replaceAll('_', '-');
+  const dates = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'short', day: 'numeric' });
+  const upper = (text: string) => text.toLocaleUpperCase(tag);
+  const headers = [
+    texts.rank_column_title,
+    texts.points_column_title,
+    texts.date_column_title,
+    texts.level_column_title,
+    texts.guessed_words_column_title,
+  ];
+  // The order of a saved game's rank, so its row number is its rank.
+  const rows = [...scores].sort(compareScoresForRanking).slice(0, shownScores);
+  return (
+    <table className="rankings__table">
+      <thead>
+        <tr>
+          {headers.map((header) => (
+            <th key={header} scope="col" style={{ color: LumeeColors.grey }}>
+              {upper(header)}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map((score, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are numbered by their place
+          <tr key={i}>
+            <td>{`${i + 1}.`}</td>
+            <td>{String(score.points)}</td>
+            <td>{upper(dates.format(score.dateTime))}</td>
+            <td>{String(score.level)}</td>
+            <td>{String(score.guessedWordsAmount)}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
