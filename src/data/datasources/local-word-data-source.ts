@@ -1,0 +1,15 @@
+import { token } from '../../core/registry/service-registry';
+import type { Result } from '../../core/usecases/result';
+import type { LevelWordEntity } from '../entities/level-word-entity';
+
+/** The shipped word list of one language, and the memory of recently drawn words. */
+export interface LocalWordDataSource {
+  /** Draws a word of the level, avoiding the recently drawn ones; raises on any fault. */
+  getWordForLevel(level: number, languageCode: string | undefined): Promise<LevelWordEntity>;
+  /** Whether the text is a word or a collision of the loaded language; never a failure. */
+  checkWord(word: string): Promise<Result<boolean>>;
+  /** Whether the text is a collision of the loaded language; never a failure. */
+  checkIsWordCollision(word: string): Promise<Result<boolean>>;
+}
+
+export const LocalWordDataSource = token<LocalWordDataSource>('LocalWordDataSource');
