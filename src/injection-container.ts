@@ -1,7 +1,10 @@
 import { type Locator, ServiceRegistry } from './core/registry/service-registry';
+import { LocalWordDataSource } from './data/datasources/local-word-data-source';
+import { LocalWordDataSourceImpl } from './data/datasources/local-word-data-source-impl';
 import { UserSettingsDataSource } from './data/datasources/user-settings-data-source';
 import { UserSettingsDataSourceImpl } from './data/datasources/user-settings-data-source-impl';
 import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-repository-impl';
+import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
 import { ScoreRepository } from './domain/repositories/score-repository';
 import { UserSettingsRepository } from './domain/repositories/user-settings-repository';
 import { WordRepository } from './domain/repositories/word-repository';
@@ -58,6 +61,7 @@ export function init(): void {
   registry.registerLazySingleton(SetMutedUseCase, () => new SetMutedUseCase(sl(UserSettingsRepository)));
   registry.registerLazySingleton(GetMutedUseCase, () => new GetMutedUseCase(sl(UserSettingsRepository)));
 
+  registry.registerLazySingleton(WordRepository, () => new WordRepositoryImpl(sl(LocalWordDataSource)));
   registry.registerLazySingleton(
     UserSettingsRepository,
     () => new UserSettingsRepositoryImpl(sl(UserSettingsDataSource)),
