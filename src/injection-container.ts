@@ -67,6 +67,7 @@ export function init(): void {
     () => new UserSettingsRepositoryImpl(sl(UserSettingsDataSource)),
   );
 
+  registry.registerLazySingleton(LocalWordDataSource, () => new LocalWordDataSourceImpl());
   registry.registerLazySingleton(
     UserSettingsDataSource,
     () => new UserSettingsDataSourceImpl(sl(PlatformLocale)),
