@@ -1,0 +1,15 @@
+import type { Score } from '../../domain/models/score';
+import type { DatabaseHelperMixin } from '../utils/mixins/database-helper-mixin';
+import type { LocalScoreDataSource } from './local-score-data-source';
+
+export class LocalScoreDataSourceImpl implements LocalScoreDataSource {
+  constructor(private readonly database: DatabaseHelperMixin) {}
+
+  getHighScores(): Promise<Score[]> {
+    return this.database.scores();
+  }
+
+  saveHighscore(score: Score): Promise<void> {
+    return this.database.insertScore(score);
+  }
+}

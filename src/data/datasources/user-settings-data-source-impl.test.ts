@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { Locale } from '../../domain/models/locale';
+import { PlatformLocale } from '../../platform/platform-locale';
+import { PreferencesStore } from '../../platform/preferences-store';
+import { UserSettingsDataSourceImpl } from './user-settings-data-source-impl';
+
+/** A device's storage that keeps what was persisted, so a new store instance is a restart. */
+function deviceStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    get length() {
+      return items.size;
+    },
+    key: (i) => [...items.keys()][i] ?? null,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: (key) => {
+      items.delete(key);
+    },
+    clear: () => items.clear(),
+  };
+}
+
+function settings(localeName = 'en_US', storage: Storage | undefined = deviceStorage()) {
+  const store = new PreferencesStore(storage);
+  return new UserSettingsDataSourceImpl(new PlatformLocale(localeName), () => Promise.resolve(store));
+}
+
+describe('UserSettingsDataSourceImpl', () => {
+  it.each([
+    ['de_DE', 'de'],
+    ['de_AT', 'de'],
+    ['de_CH', 'de'],
+    ['en_GB', 'en'],
+    ['fr_FR', 'en'],
+    ['de', 'de'],
+    ['de-DE', 'en'],
+    ['DE_de', 'en'],
+  ])('with nothing stored, device locale %s gives %s', async (localeName, language) => {
+    expect(await settings(localeName).getLocale()).toEqual(new Locale(language));
+  });
+
+  it('answers a stored language unchanged, whatever the device', async () => {
+    const source = settings('de_DE');
+    await source.setLocale(new Locale('fr'));
+    expect(await source.getLocale()).toEqual(new Locale('fr'));
+  });
+
+  it('on a fresh installation is not muted and shows the tutorial', async () => {
+    const source = settings();
+    expect(await source.getIsMuted()).toBe(false);
+    expect(await source.getShowTutorial()).toBe(true);
+  });
+
+  it('sees a write at once, before anything is persisted', async () => {
+    const source = settings('en_US', undefined);
+    await source.setIsMuted(true);
+    expect(await source.getIsMuted()).toBe(true);
+    await source.setIsMuted(false);
+    expect(await source.getIsMuted()).toBe(false);
+  });
+
+  it('keeps the flags across a restart', async () => {
+    const storage = deviceStorage();
+    await settings('en_US', storage).setTutorialCompleted();
+    await settings('en_US', storage).setIsMuted(true);
+    const restarted = settings('en_US', storage);
+    expect(await restarted.getShowTutorial()).toBe(false);
+    expect(await restarted.getIsMuted()).toBe(true);
+  });
+});

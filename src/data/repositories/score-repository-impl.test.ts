@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { CacheFailure } from '../../core/error/failures';
+import { failure, value } from '../../core/usecases/result';
+import { NoParams } from '../../core/usecases/use-case';
+import { Score } from '../../domain/models/score';
+import { GetHighScoresUseCase } from '../../domain/usecases/get-high-scores-use-case';
+import { SaveHighScoreUseCase, SaveScoreParams } from '../../domain/usecases/save-high-score-use-case';
+import { type DatabaseOpener, SqliteClient } from '../../platform/sqlite-client';
+import { InMemorySqlite } from '../../platform/sqlite-node';
+import { LocalScoreDataSourceImpl } from '../datasources/local-score-data-source-impl';
+import { DatabaseHelperMixin } from '../utils/mixins/database-helper-mixin';
+import { ScoreRepositoryImpl } from './score-repository-impl';
+
+const day = 86_400_000_000;
+const date = 1_734_567_890_123_456;
+
+function scoreStore(opener: DatabaseOpener = new InMemorySqlite().client().open) {
+  const helper = new DatabaseHelperMixin(opener).startOpening();
+  const repository = new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(helper));
+  return {
+    helper,
+    save: (score: Score) => new SaveHighScoreUseCase(repository).call(new SaveScoreParams(score)),
+    all: () => new GetHighScoresUseCase(repository).call(new NoParams()),
+  };
+}
+
+describe('ScoreRepositoryImpl over SQLite', () => {
+  it('starts empty and ranks the first saved score 1', async () => {
+    const store = scoreStore();
+    expect(await store.all()).toEqual(value([]));
+    expect(await store.save(new Score(500, date, 2, 4))).toEqual(value(1));
+  });
+
+  it('ranks below ten better scores as 11, not capped at 10', async () => {
+    const store = scoreStore();
+    for (let i = 0; i < 10; i++) await store.save(new Score(1000 + i, date + i, 3, 6));
+    expect(await store.save(new Score(999, date + 20, 3, 6))).toEqual(value(11));
+  });
+
+  it.each([
+    ['a later game', date + day, 2],
+    ['an earlier game', date - day, 1],
+  ])('with equal points finds its own row: %s ranks %i', async (_, otherDate, expected) => {
+    const store = scoreStore();
+    await store.save(new Score(700, date, 3, 5));
+    expect(await store.save(new Score(700, otherDate, 3, 5))).toEqual(value(expected));
+  });
+
+  it('gives every field back exactly, the date to the microsecond', async () => {
+    const store = scoreStore();
+    const saved = [new Score(1234, date, 4, 9), new Score(88, 2 ** 53 - 1, 1, 1)];
+    for (const score of saved) expect(await store.save(score)).not.toEqual(value(0));
+    const stored = await store.all();
+    expect(stored.ok && stored.value.map((s) => s.toMap())).toEqual(saved.map((s) => s.toMap()));
+  });
+
+  it.each([
+    ['the database thread cannot start', () => new SqliteClient(() => throwing('no Worker')).open],
+    ['the database never answers', () => new SqliteClient(silent, { openMs: 20, statementMs: 20 }).open],
+  ])('answers CacheFailure when %s, and the reader rejects', async (_, opener) => {
+    const store = scoreStore(opener());
+    expect(await store.save(new Score(10, date, 1, 1))).toEqual(failure(new CacheFailure()));
+    await expect(store.all()).rejects.toThrow();
+  });
+
+  it('answers CacheFailure when a statement fails', async () => {
+    const store = scoreStore();
+    await (await store.helper.database).execute('DROP TABLE "score"');
+    expect(await store.save(new Score(10, date, 1, 1))).toEqual(failure(new CacheFailure()));
+  });
+});
+
+function throwing(message: string): never {
+  throw new Error(message);
+}
+
+function silent() {
+  return { send: () => new Promise<never>(() => {}), close: () => {} };
+}

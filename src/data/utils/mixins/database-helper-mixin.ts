@@ -1,0 +1,84 @@
+import { Score } from '../../../domain/models/score';
+import {
+  type DatabaseOpener,
+  getDatabasesPath,
+  openWebDatabase,
+  type SqliteConnection,
+} from '../../../platform/sqlite-client';
+import { DbKeys } from '../constants/db-keys';
+
+/** Opens and creates the score database, reads all its rows and inserts one. */
+export class DatabaseHelperMixin {
+  readonly tableName = 'score';
+  readonly databaseName = 'highscores.db';
+  readonly databaseVersion = 1;
+  private _database: SqliteConnection | undefined;
+
+  constructor(
+    private readonly openDatabase: DatabaseOpener = openWebDatabase,
+    private readonly databasesPath: () => Promise<string> = getDatabasesPath,
+  ) {}
+
+  /** Starts opening the file without waiting; `database` later gets the same connection. */
+  startOpening(): this {
+    this._initDatabase().catch(() => {
+      // The first read or write opens again and reports the fault.
+    });
+    return this;
+  }
+
+  get database(): Promise<SqliteConnection> {
+    if (this._database) return Promise.resolve(this._database);
+    return this._initDatabase().then((connection) => {
+      this._database = connection;
+      return connection;
+    });
+  }
+
+  /** All rows, in the order the table gives them. */
+  async scores(): Promise<Score[]> {
+    const keys = DbKeys.scores;
+    const rows = await (await this.database).select(`SELECT * FROM "${this.tableName}"`);
+    return rows.map(
+      (row) =>
+        new Score(
+          row[keys.points] as number,
+          row[keys.date] as number,
+          row[keys.level] as number,
+          row[keys.guessedWordsAmount] as number,
+        ),
+    );
+  }
+
+  async insertScore(score: Score): Promise<void> {
+    const row = Object.entries(score.toMap());
+    const columns = row.map(([column]) => `"${column}"`).join(', ');
+    const placeholders = row.map(() => '?').join(', ');
+    await (await this.database).insert(
+      `INSERT OR REPLACE INTO "${this.tableName}" (${columns}) VALUES (${placeholders})`,
+      row.map(([, value]) => value),
+    );
+  }
+
+  private async _initDatabase(): Promise<SqliteConnection> {
+    const directory = await this.databasesPath();
+    const path = directory.endsWith('/')
+      ? directory + this.databaseName
+      : `${directory}/${this.databaseName}`;
+    return this.openDatabase(path, this.databaseVersion, (connection, version) =>
+      this._onCreate(connection, version),
+    );
+  }
+
+  private async _onCreate(connection: SqliteConnection, _version: number): Promise<void> {
+    const keys = DbKeys.scores;
+    await connection.execute(
+      `CREATE TABLE "${this.tableName}" (` +
+        `"${keys.id}" INTEGER PRIMARY KEY AUTOINCREMENT, ` +
+        `"${keys.points}" INTEGER NOT NULL, ` +
+        `"${keys.date}" INTEGER NOT NULL, ` +
+        `"${keys.level}" INTEGER NOT NULL, ` +
+        `"${keys.guessedWordsAmount}" INTEGER NOT NULL)`,
+    );
+  }
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { SqliteClient, SqliteError, type SqliteTransport, WorkerTransport } from './sqlite-client';
+import { InMemorySqlite } from './sqlite-node';
+import type { SqliteRequest } from './sqlite-protocol';
+
+const createTable = (db: { execute(sql: string): Promise<void> }) => db.execute('CREATE TABLE t (v INTEGER)');
+const silent: SqliteTransport = { send: () => new Promise<never>(() => {}), close: () => {} };
+
+describe('SqliteClient', () => {
+  it('gives one connection, opened once, to two concurrent opens of a path', async () => {
+    const files = new InMemorySqlite();
+    const requests: SqliteRequest['type'][] = [];
+    const client = new SqliteClient(() => {
+      const transport = files.transport();
+      return {
+        send: (request) => {
+          requests.push(request.type);
+          return transport.send(request);
+        },
+        close: transport.close,
+      };
+    });
+    const [a, b] = await Promise.all([
+      client.open('/a.db', 1, createTable),
+      client.open('/a.db', 1, createTable),
+    ]);
+    expect(a).toBe(b);
+    await a.insert('INSERT INTO t (v) VALUES (?)', [7]);
+    expect(await b.select('SELECT v FROM t')).toEqual([{ v: 7 }]);
+    expect(requests).toEqual(['open', 'insert', 'select']);
+  });
+
+  it('answers each kind of value as stored, and refuses an integer a number cannot hold', async () => {
+    const db = await new InMemorySqlite().client().open('/a.db', 1, createTable);
+    const rows = await db.select(
+      "SELECT 9007199254740991 AS i, 2.5 AS f, 'ü' AS t, NULL AS n, x'01ff' AS b UNION ALL SELECT 1, ?, ?, 4, 5",
+      [0.25, 'x'],
+    );
+    expect(rows).toEqual([
+      { i: 2 ** 53 - 1, f: 2.5, t: 'ü', n: null, b: new Uint8Array([1, 255]) },
+      { i: 1, f: 0.25, t: 'x', n: 4, b: 5 },
+    ]);
+    await expect(db.select('SELECT 9007199254740993 AS i')).rejects.toMatchObject({ kind: 'sql' });
+  });
+
+  it('fails an unanswered open within its bound, then starts a new thread for the next try', async () => {
+    const files = new InMemorySqlite();
+    const threads: SqliteTransport[] = [silent];
+    const client = new SqliteClient(() => threads.shift() ?? files.transport(), {
+      openMs: 30,
+      statementMs: 30,
+    });
+
+    const started = performance.now();
+    const error = await client.open('/a.db', 1, createTable).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SqliteError);
+    expect((error as SqliteError).kind).toBe('timeout');
+    expect(performance.now() - started).toBeLessThan(500);
+
+    const db = await client.open('/a.db', 1, createTable);
+    expect(await db.insert('INSERT INTO t (v) VALUES (?)', [1])).toBe(1);
+  });
+});
+
+describe('WorkerTransport', () => {
+  it('rejects pending and later requests with a SqliteError once the worker fails', async () => {
+    let terminated = false;
+    const worker = Object.assign(new EventTarget(), {
+      postMessage: () => {},
+      terminate: () => {
+        terminated = true;
+      },
+    });
+    const transport = new WorkerTransport(worker as unknown as Worker);
+    const open = (id: number) =>
+      transport.send({ id, type: 'open', path: '/a.db', version: 1, creation: [] });
+    const pending = open(1);
+    worker.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message: 'boom' }));
+
+    await expect(pending).rejects.toMatchObject({ kind: 'worker', message: expect.stringContaining('boom') });
+    await expect(open(2)).rejects.toBeInstanceOf(SqliteError);
+    expect(terminated).toBe(true);
+  });
+});

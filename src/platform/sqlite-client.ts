@@ -1,0 +1,263 @@
+import { CacheException } from '../core/error/exceptions';
+import {
+  errorText,
+  type SqlColumns,
+  type SqliteCommand,
+  type SqliteFaultKind,
+  type SqliteReply,
+  type SqliteRequest,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+} from './sqlite-protocol';
+
+export type { SqlRow, SqlValue } from './sqlite-protocol';
+
+export type SqliteErrorKind = SqliteFaultKind | 'timeout' | 'worker' | 'closed';
+
+/** A fault of the database layer. Every rejection of a client or its connections is one. */
+export class SqliteError extends CacheException {
+  constructor(
+    readonly kind: SqliteErrorKind,
+    message: string,
+    options?: ErrorOptions,
+  ) {
+    super(message, options);
+    this.name = 'SqliteError';
+  }
+}
+
+/** An open database file. */
+export interface SqliteConnection {
+  execute(sql: string, bind?: readonly SqlValue[]): Promise<void>;
+  select(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Answers the new row's id. */
+  insert(sql: string, bind?: readonly SqlValue[]): Promise<number>;
+}
+
+/**
+ * The creation step of a new file. It is called on every open with a connection that only records
+ * `execute` statements; the database thread runs them, in one transaction with setting the version,
+ * only when the file's user_version is still 0.
+ */
+export type CreateCallback = (connection: SqliteConnection, version: number) => Promise<void> | void;
+
+/** Opens (and creates when new) the database file at a path, with a schema version. */
+export type DatabaseOpener = (
+  path: string,
+  version: number,
+  onCreate: CreateCallback,
+) => Promise<SqliteConnection>;
+
+/** Carries requests to a database thread; rejects every pending request once that thread is lost. */
+export interface SqliteTransport {
+  send(request: SqliteRequest): Promise<SqliteReply>;
+  close(): void;
+}
+
+/** How long a request may go unanswered before it fails and the thread is replaced. */
+export interface SqliteLimits {
+  readonly openMs: number;
+  readonly statementMs: number;
+}
+
+// Opening includes loading the wasm and taking the OPFS pool; these bounds only catch a thread that hangs.
+const defaultLimits: SqliteLimits = { openMs: 15_000, statementMs: 10_000 };
+
+type OpenCommand = Extract<SqliteCommand, { type: 'open' }>;
+type StatementType = Exclude<SqliteCommand['type'], 'open'>;
+
+/** One database thread's life and the files opened in it. */
+class Session {
+  readonly opened = new Map<string, Promise<void>>();
+  constructor(readonly transport: SqliteTransport) {}
+}
+
+/**
+ * Promise-based access to databases in a database thread. A thread that breaks or stops answering is
+ * replaced on the next request, and the connections reopen their files in it.
+ */
+export class SqliteClient {
+  private session: Session | undefined;
+  private readonly connections = new Map<string, Promise<SqliteConnection>>();
+  private nextId = 1;
+
+  constructor(
+    private readonly startTransport: () => SqliteTransport,
+    private readonly limits: SqliteLimits = defaultLimits,
+  ) {}
+
+  /** One connection per path, also while its first open is still under way; a failed open is retried. */
+  readonly open: DatabaseOpener = (path, version, onCreate) => {
+    const existing = this.connections.get(path);
+    if (existing) return existing;
+    const opening = this.connect(path, version, onCreate);
+    this.connections.set(path, opening);
+    opening.catch(() => {
+      if (this.connections.get(path) === opening) this.connections.delete(path);
+    });
+    return opening;
+  };
+
+  private async connect(path: string, version: number, onCreate: CreateCallback): Promise<SqliteConnection> {
+    const creation: SqlStatement[] = [];
+    await onCreate(recorder(creation), version);
+    const open: OpenCommand = { type: 'open', path, version, creation };
+    const session = this.currentSession();
+    await this.ensureOpen(session, open);
+    const run = (type: StatementType, sql: string, bind: readonly SqlValue[] = []) =>
+      this.run(open, type, { sql, bind: [...bind] });
+    return {
+      execute: async (sql, bind) => {
+        await run('exec', sql, bind);
+      },
+      select: async (sql, bind) => rows((await run('select', sql, bind)) as SqlColumns),
+      insert: async (sql, bind) => (await run('insert', sql, bind)) as number,
+    };
+  }
+
+  private async run(open: OpenCommand, type: StatementType, statement: SqlStatement) {
+    const session = this.currentSession();
+    await this.ensureOpen(session, open);
+    return this.request(session, { type, path: open.path, statement }, this.limits.statementMs);
+  }
+
+  private ensureOpen(session: Session, open: OpenCommand): Promise<void> {
+    const existing = session.opened.get(open.path);
+    if (existing) return existing;
+    const opening = this.request(session, open, this.limits.openMs).then(() => undefined);
+    session.opened.set(open.path, opening);
+    opening.catch(() => {
+      if (session.opened.get(open.path) === opening) session.opened.delete(open.path);
+      // sqlite-wasm keeps a failed pool install for the thread's life: the next try needs a new thread.
+      if (session.opened.size === 0) this.discard(session);
+    });
+    return opening;
+  }
+
+  private currentSession(): Session {
+    if (!this.session) {
+      try {
+        this.session = new Session(this.startTransport());
+      } catch (error) {
+        throw new SqliteError('unavailable', `The database thread cannot start: ${errorText(error)}`, {
+          cause: error,
+        });
+      }
+    }
+    return this.session;
+  }
+
+  private discard(session: Session): void {
+    if (this.session === session) this.session = undefined;
+    session.transport.close();
+  }
+
+  private async request(session: Session, command: SqliteCommand, timeoutMs: number) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new SqliteError('timeout', `The database gave no answer within ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+    });
+    let reply: SqliteReply;
+    try {
+      reply = await Promise.race([session.transport.send({ ...command, id: this.nextId++ }), timeout]);
+    } catch (error) {
+      this.discard(session);
+      throw error instanceof SqliteError
+        ? error
+        : new SqliteError('worker', errorText(error), { cause: error });
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!reply.ok) throw new SqliteError(reply.kind, reply.message);
+    return reply.result;
+  }
+}
+
+function rows({ names, values, rowCount }: SqlColumns): SqlRow[] {
+  const result: SqlRow[] = new Array(rowCount);
+  for (let r = 0; r < rowCount; r++) {
+    const row: SqlRow = {};
+    for (let c = 0; c < names.length; c++) row[names[c]] = values[c][r];
+    result[r] = row;
+  }
+  return result;
+}
+
+function recorder(statements: SqlStatement[]): SqliteConnection {
+  const unanswerable = () =>
+    Promise.reject(new SqliteError('sql', 'Only statements without an answer can create a database'));
+  return {
+    execute: async (sql, bind = []) => {
+      statements.push({ sql, bind: [...bind] });
+    },
+    select: unanswerable,
+    insert: unanswerable,
+  };
+}
+
+/** Talks to a dedicated worker running `sqlite-worker.ts`. */
+export class WorkerTransport implements SqliteTransport {
+  private readonly pending = new Map<number, { resolve(reply: SqliteReply): void; reject(e: Error): void }>();
+  private fault: SqliteError | undefined;
+
+  constructor(private readonly worker: Worker) {
+    worker.addEventListener('message', (event: MessageEvent<SqliteReply>) => {
+      const waiting = this.pending.get(event.data.id);
+      this.pending.delete(event.data.id);
+      waiting?.resolve(event.data);
+    });
+    worker.addEventListener('error', (event) => {
+      event.preventDefault();
+      this.fail(
+        new SqliteError('worker', `The database thread failed: ${event.message || 'it could not load'}`),
+      );
+    });
+    worker.addEventListener('messageerror', () => {
+      this.fail(new SqliteError('worker', 'The database thread sent an answer that cannot be read'));
+    });
+  }
+
+  send(request: SqliteRequest): Promise<SqliteReply> {
+    if (this.fault) return Promise.reject(this.fault);
+    return new Promise((resolve, reject) => {
+      this.pending.set(request.id, { resolve, reject });
+      try {
+        this.worker.postMessage(request);
+      } catch (error) {
+        this.pending.delete(request.id);
+        reject(new SqliteError('worker', `A request could not be sent: ${errorText(error)}`));
+      }
+    });
+  }
+
+  close(): void {
+    this.fail(new SqliteError('closed', 'The database thread was stopped'));
+  }
+
+  private fail(error: SqliteError): void {
+    if (this.fault) return;
+    this.fault = error;
+    this.worker.terminate();
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
+  }
+}
+
+let webClient: SqliteClient | undefined;
+
+/** Opens a database file in the browser; the worker, and with it the wasm, load on the first open. */
+export const openWebDatabase: DatabaseOpener = (path, version, onCreate) => {
+  webClient ??= new SqliteClient(
+    () => new WorkerTransport(new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' })),
+  );
+  return webClient.open(path, version, onCreate);
+};
+
+/** Where the app's database files live: the SAH pool takes absolute names. */
+export async function getDatabasesPath(): Promise<string> {
+  return '/';
+}

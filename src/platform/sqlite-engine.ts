@@ -1,0 +1,130 @@
+import type { Database, Sqlite3Static, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
+import {
+  errorText,
+  type SqlColumns,
+  type SqliteReply,
+  type SqliteRequest,
+  type SqlStatement,
+  type SqlValue,
+} from './sqlite-protocol';
+
+/**
+ * Runs requests against sqlite-wasm databases, one per path, synchronously. The worker runs it on
+ * OPFS files; Node runs it in memory, so both answer the same SQL the same way.
+ */
+export class SqliteEngine {
+  private readonly databases = new Map<string, Database>();
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly openFile: (path: string) => Database,
+  ) {}
+
+  handle(request: SqliteRequest): SqliteReply {
+    try {
+      return { id: request.id, ok: true, result: this.run(request) };
+    } catch (error) {
+      return { id: request.id, ok: false, kind: 'sql', message: errorText(error) };
+    }
+  }
+
+  private run(request: SqliteRequest): SqlColumns | number | null {
+    if (request.type === 'open') {
+      this.open(request.path, request.version, request.creation);
+      return null;
+    }
+    const db = this.databases.get(request.path);
+    if (!db) throw new Error(`${request.path} is not open`);
+    const { sql, bind } = request.statement;
+    switch (request.type) {
+      case 'exec':
+        db.exec({ sql, bind: bindings(bind) });
+        return null;
+      case 'select':
+        return this.select(db, sql, bind);
+      case 'insert':
+        db.exec({ sql, bind: bindings(bind) });
+        return toNumber(this.sqlite3.capi.sqlite3_last_insert_rowid(db));
+    }
+  }
+
+  private open(path: string, version: number, creation: readonly SqlStatement[]): void {
+    // PRAGMA takes no bound parameters, so the version is written as a checked literal.
+    if (!Number.isSafeInteger(version) || version < 1) throw new Error(`Invalid database version ${version}`);
+    let db = this.databases.get(path);
+    if (!db) {
+      db = this.openFile(path);
+      this.databases.set(path, db);
+    }
+    if (toNumber(db.selectValue('PRAGMA user_version') ?? 0) !== 0) return;
+    db.transaction((tx) => {
+      for (const { sql, bind } of creation) tx.exec({ sql, bind: bindings(bind) });
+      tx.exec(`PRAGMA user_version = ${version}`);
+    });
+  }
+
+  // The score table is read whole, so values are read through the raw wasm exports: many times
+  // faster than sqlite-wasm's value-by-value conversion.
+  private select(db: Database, sql: string, bind: readonly SqlValue[]): SqlColumns {
+    const { capi, wasm } = this.sqlite3;
+    const raw = wasm.exports;
+    const statement = db.prepare(sql);
+    try {
+      if (bind.length > 0) statement.bind([...bind]);
+      const names = statement.getColumnNames();
+      const columns: SqlValue[][] = names.map(() => []);
+      const numeric = names.map(() => true);
+      const pointer = statement.pointer!;
+      for (;;) {
+        const step = raw.sqlite3_step(pointer);
+        if (step === capi.SQLITE_DONE) break;
+        if (step !== capi.SQLITE_ROW) db.checkRc(step);
+        for (let i = 0; i < names.length; i++) {
+          let value: SqlValue;
+          switch (raw.sqlite3_column_type(pointer, i)) {
+            case capi.SQLITE_INTEGER:
+              value = raw.sqlite3_column_double(pointer, i);
+              if (!Number.isSafeInteger(value)) value = toNumber(capi.sqlite3_column_int64(pointer, i));
+              break;
+            case capi.SQLITE_FLOAT:
+              value = raw.sqlite3_column_double(pointer, i);
+              break;
+            case capi.SQLITE_TEXT:
+              value = capi.sqlite3_column_text(pointer, i);
+              numeric[i] = false;
+              break;
+            case capi.SQLITE_BLOB: {
+              const start = Number(capi.sqlite3_column_blob(pointer, i));
+              value = wasm.heap8u().slice(start, start + capi.sqlite3_column_bytes(pointer, i));
+              numeric[i] = false;
+              break;
+            }
+            default:
+              value = null;
+              numeric[i] = false;
+          }
+          columns[i].push(value);
+        }
+      }
+      const values = columns.map((column, i) =>
+        numeric[i] ? Float64Array.from(column as number[]) : column,
+      );
+      return { names, values, rowCount: columns[0]?.length ?? 0 };
+    } finally {
+      statement.finalize();
+    }
+  }
+}
+
+function bindings(bind: readonly SqlValue[]): SqlValue[] | undefined {
+  return bind.length > 0 ? [...bind] : undefined;
+}
+
+// With BigInt support sqlite-wasm answers integers beyond 2^53 as BigInt; every number here fits.
+function toNumber(value: WasmValue): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint' && value >= Number.MIN_SAFE_INTEGER && value <= Number.MAX_SAFE_INTEGER) {
+    return Number(value);
+  }
+  throw new Error(`Not an exact JavaScript number: ${String(value)}`);
+}

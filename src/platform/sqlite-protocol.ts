@@ -1,0 +1,45 @@
+/** A value SQLite stores and answers; integers come back as numbers (exact up to 2^53). */
+export type SqlValue = number | string | null | Uint8Array;
+
+/** One result row, by column name. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly bind: readonly SqlValue[];
+}
+
+export type SqliteCommand =
+  | {
+      readonly type: 'open';
+      readonly path: string;
+      readonly version: number;
+      /** Run in one transaction, with the version, only while the file's user_version is 0. */
+      readonly creation: readonly SqlStatement[];
+    }
+  | { readonly type: 'exec' | 'select' | 'insert'; readonly path: string; readonly statement: SqlStatement };
+
+/**
+ * Selected rows by column: a column of numbers only travels as a Float64Array (exact for integers up
+ * to 2^53), which moves between threads without copying.
+ */
+export interface SqlColumns {
+  readonly names: readonly string[];
+  readonly values: readonly (Float64Array | SqlValue[])[];
+  readonly rowCount: number;
+}
+
+export type SqliteRequest = SqliteCommand & { readonly id: number };
+
+/** Why a request failed: the storage cannot be used at all, or one statement failed. */
+export type SqliteFaultKind = 'unavailable' | 'sql';
+
+export type SqliteReply =
+  | { readonly id: number; readonly ok: true; readonly result: SqlColumns | number | null }
+  | { readonly id: number; readonly ok: false; readonly kind: SqliteFaultKind; readonly message: string };
+
+/** An error's name and message, for a reply or a rejection. */
+export function errorText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  return error.name && error.name !== 'Error' ? `${error.name}: ${error.message}` : error.message;
+}
