@@ -1,10 +1,14 @@
 import { type Locator, ServiceRegistry } from './core/registry/service-registry';
+import { LocalScoreDataSource } from './data/datasources/local-score-data-source';
+import { LocalScoreDataSourceImpl } from './data/datasources/local-score-data-source-impl';
 import { LocalWordDataSource } from './data/datasources/local-word-data-source';
 import { LocalWordDataSourceImpl } from './data/datasources/local-word-data-source-impl';
 import { UserSettingsDataSource } from './data/datasources/user-settings-data-source';
 import { UserSettingsDataSourceImpl } from './data/datasources/user-settings-data-source-impl';
+import { ScoreRepositoryImpl } from './data/repositories/score-repository-impl';
 import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
+import { DatabaseHelperMixin } from './data/utils/mixins/database-helper-mixin';
 import { ScoreRepository } from './domain/repositories/score-repository';
 import { UserSettingsRepository } from './domain/repositories/user-settings-repository';
 import { WordRepository } from './domain/repositories/word-repository';
@@ -23,6 +27,7 @@ import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-completed-use-case';
 import { PlatformLocale } from './platform/platform-locale';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
+import { RankingsApi } from './rankings-api';
 
 /** The process-wide registry; the one place that knows every concrete class. */
 export const registry = new ServiceRegistry();
@@ -67,11 +72,18 @@ export function init(): void {
     () => new UserSettingsRepositoryImpl(sl(UserSettingsDataSource)),
   );
 
+  registry.registerLazySingleton(ScoreRepository, () => new ScoreRepositoryImpl(sl(LocalScoreDataSource)));
   registry.registerLazySingleton(LocalWordDataSource, () => new LocalWordDataSourceImpl());
   registry.registerLazySingleton(
     UserSettingsDataSource,
     () => new UserSettingsDataSourceImpl(sl(PlatformLocale)),
   );
 
+  registry.registerLazySingleton(
+    LocalScoreDataSource,
+    () => new LocalScoreDataSourceImpl(sl(DatabaseHelperMixin)),
+  );
+  registry.registerLazySingleton(DatabaseHelperMixin, () => new DatabaseHelperMixin().startOpening());
   registry.registerLazySingleton(PlatformLocale, () => PlatformLocale.fromDevice());
+  registry.registerLazySingleton(RankingsApi, () => new RankingsApi());
 }
