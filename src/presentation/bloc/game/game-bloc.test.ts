@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure, type Failure, IllegalArgumentFailure } from '../../../core/error/failures';
+import { value } from '../../../core/usecases/result';
 import { Offset } from '../../models/offset';
 import { GameBloc } from './game-bloc';
 import {
@@ -26,12 +27,14 @@ import {
   WordSkipped,
   WordWrong,
 } from './game-state';
-import { phone, startGame, type TestGame, theme } from './game-test-fixtures';
+import { loadScoreEngine, phone, startGame, type TestGame, theme } from './game-test-fixtures';
 
 // Tile ids of the drawn word LEMON, in the order that spells each text.
 const LEMON = [0, 1, 2, 3, 4];
 const MELON = [2, 1, 0, 3, 4];
 const NOMEL = [4, 3, 2, 1, 0];
+
+beforeAll(loadScoreEngine);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-05-01T12:00:00Z') });
@@ -241,7 +244,7 @@ describe('level clock and end of game', () => {
       timerValue: 0,
       wordNotGuessed: true,
     });
-    expect(game.scores.scores).toEqual([]);
+    expect(await game.scores.getHighScores()).toEqual(value([]));
   });
 
   it('stores a scored game and shows its rank', async () => {
@@ -253,7 +256,9 @@ describe('level clock and end of game', () => {
     await advance(60_000);
 
     expect(last(game, GameLost).config.rank).toBe(1);
-    expect(game.scores.scores).toMatchObject([{ points, level: 1, guessedWordsAmount: 1 }]);
+    expect(await game.scores.getHighScores()).toMatchObject(
+      value([{ points, level: 1, guessedWordsAmount: 1 }]),
+    );
   });
 
   it('ends the game on resignation and stops the clock', async () => {
@@ -371,7 +376,7 @@ describe('jokers', () => {
     ['LEMON', ['first', undefined, undefined, undefined, 'last']],
     ['A', ['first']],
   ])('first and last letter on %s', async (word, labels) => {
-    const game = startGame({ list: { levels: { 1: [word] } } });
+    const game = startGame({ levels: { 1: [{ words: [word] }] } });
     await requestWord(game);
     const before = last(game, WordLoaded).config.letters;
 

@@ -1,10 +1,15 @@
+// biome-ignore-all lint/style/noRestrictedImports: the engine's tests run over the real stores, so they build them
 import type { Failure } from '../../../core/error/failures';
-import { failure, type Result, value } from '../../../core/usecases/result';
-import { LevelWord } from '../../../domain/models/level-word';
-import { Locale } from '../../../domain/models/locale';
-import type { Score } from '../../../domain/models/score';
+import { failure, type Result } from '../../../core/usecases/result';
+import { LocalScoreDataSourceImpl } from '../../../data/datasources/local-score-data-source-impl';
+import { LocalWordDataSourceImpl } from '../../../data/datasources/local-word-data-source-impl';
+import { UserSettingsDataSourceImpl } from '../../../data/datasources/user-settings-data-source-impl';
+import { ScoreRepositoryImpl } from '../../../data/repositories/score-repository-impl';
+import { UserSettingsRepositoryImpl } from '../../../data/repositories/user-settings-repository-impl';
+import { WordRepositoryImpl } from '../../../data/repositories/word-repository-impl';
+import { DatabaseHelperMixin } from '../../../data/utils/mixins/database-helper-mixin';
+import type { LevelWord } from '../../../domain/models/level-word';
 import type { ScoreRepository } from '../../../domain/repositories/score-repository';
-import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
 import type { WordRepository } from '../../../domain/repositories/word-repository';
 import { CheckIsWordCollisionUseCase } from '../../../domain/usecases/check-is-word-collision-use-case';
 import { CheckWordUseCase } from '../../../domain/usecases/check-word-use-case';
@@ -12,6 +17,9 @@ import { GetNewWordUseCase } from '../../../domain/usecases/get-new-word-use-cas
 import { GetNextLevelUseCase } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import { SaveHighScoreUseCase } from '../../../domain/usecases/save-high-score-use-case';
+import { PlatformLocale } from '../../../platform/platform-locale';
+import { PreferencesStore } from '../../../platform/preferences-store';
+import { InMemorySqlite } from '../../../platform/sqlite-node';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { Ticker } from '../../models/ticker';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
@@ -22,82 +30,55 @@ import type { GameState } from './game-state';
 export const phone = ScreenBounds.compute(800, 400, { top: 0, bottom: 0, left: 0, right: 0 }, 70);
 export const theme = LumeeTheme.defaultTheme;
 
-/** Words per level, drawn in list order and round again; collisions count as known words. */
-export interface WordList {
-  levels: Record<number, readonly string[]>;
-  collisions?: readonly string[];
-}
+/** The groups of each level, as the word list asset holds them. */
+export type Levels = Record<number, { words: string[]; collisions?: string[] }[]>;
 
-export const wordList: WordList = {
-  levels: { 1: ['LEMON'], 2: ['PEAR'], 3: ['FIG'] },
-  collisions: ['MELON'],
+/** One word per level, so every draw is known; MELON is a collision of LEMON. */
+export const levels: Levels = {
+  1: [{ words: ['LEMON'], collisions: ['MELON'] }],
+  2: [{ words: ['PEAR'] }],
+  3: [{ words: ['FIG'] }],
 };
 
-/** The word store over a fixed list, drawing in order so that tests know the word. */
-export class ListWordRepository implements WordRepository {
-  private readonly drawn = new Map<number, number>();
+function wordListAsset(of: Levels): string {
+  return JSON.stringify({ words: { en: { localizedName: 'English', levels: of } } });
+}
+
+/** The real word store, except that a request can be made to answer a failure or to raise. */
+export class WordStoreWithFaults implements WordRepository {
   /** The next word request answers this failure, or raises this error. */
   failNextRequest?: Failure | Error;
 
-  constructor(private readonly list: WordList) {}
+  constructor(private readonly store: WordRepository) {}
 
-  async getWordForLevel(level: number): Promise<Result<LevelWord>> {
+  getWordForLevel(level: number, languageCode: string | undefined): Promise<Result<LevelWord>> {
     const fault = this.failNextRequest;
     this.failNextRequest = undefined;
-    if (fault instanceof Error) throw fault;
-    if (fault) return failure(fault);
-    const words = this.list.levels[level];
-    if (!words?.length) throw new Error(`no words for level ${level}`);
-    const count = this.drawn.get(level) ?? 0;
-    this.drawn.set(level, count + 1);
-    return value(new LevelWord(words[count % words.length], level));
+    if (fault instanceof Error) return Promise.reject(fault);
+    if (fault) return Promise.resolve(failure(fault));
+    return this.store.getWordForLevel(level, languageCode);
   }
 
-  async checkWord(word: string) {
-    const known = Object.values(this.list.levels).some((words) => words.includes(word));
-    return value(known || (this.list.collisions ?? []).includes(word));
+  checkWord(word: string): Promise<Result<boolean>> {
+    return this.store.checkWord(word);
   }
 
-  async checkIsWordCollision(word: string) {
-    return value((this.list.collisions ?? []).includes(word));
+  checkIsWordCollision(word: string): Promise<Result<boolean>> {
+    return this.store.checkIsWordCollision(word);
   }
 }
 
-/** The score table in memory, ranking as the stored one does: by points, highest first. */
-export class MemoryScoreRepository implements ScoreRepository {
-  readonly scores: Score[] = [];
-
-  async getHighScores() {
-    return value([...this.scores]);
-  }
-
-  async saveHighScore(score: Score) {
-    this.scores.push(score);
-    const ranked = [...this.scores].sort((a, b) => b.points - a.points);
-    return value(ranked.findIndex((s) => s.points === score.points && s.date === score.date) + 1);
-  }
+function scoreStore(): ScoreRepository {
+  const database = new DatabaseHelperMixin(new InMemorySqlite().client().open);
+  return new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database));
 }
 
-/** Settings with English as the interface language. */
-export class MemorySettingsRepository implements UserSettingsRepository {
-  async getLocale() {
-    return value(new Locale('en'));
-  }
-  async setLocale() {
-    return value(true);
-  }
-  async getIsMuted() {
-    return value(false);
-  }
-  async setIsMuted() {
-    return value(true);
-  }
-  async getShowTutorial() {
-    return value(false);
-  }
-  async setTutorialCompleted() {
-    return value(true);
-  }
+/**
+ * Loads the SQLite engine once with real timers: fake timers do not wait for the file reads it needs.
+ * Afterwards every in-memory database answers through promises alone.
+ */
+export async function loadScoreEngine(): Promise<void> {
+  await scoreStore().getHighScores();
 }
 
 /** Answers `values` in turn, round and round. */
@@ -116,16 +97,28 @@ export const alternatingLandings = () => cycle([0.2, 0, 0.6, 0.999]);
 export interface TestGame {
   bloc: GameBloc;
   states: GameState[];
-  words: ListWordRepository;
-  scores: MemoryScoreRepository;
+  words: WordStoreWithFaults;
+  scores: ScoreRepository;
 }
 
-/** An engine over the real use cases and in-memory stores, recording every delivered state. */
-export function startGame(options: GameBlocOptions & { list?: WordList } = {}): TestGame {
-  const words = new ListWordRepository(options.list ?? wordList);
-  const scores = new MemoryScoreRepository();
+/**
+ * An engine over the real use cases and stores: the word list from a fixture, preferences in memory,
+ * scores in an in-memory SQLite database. Records every delivered state.
+ */
+export function startGame(options: GameBlocOptions & { levels?: Levels } = {}): TestGame {
+  const preferences = new PreferencesStore(undefined);
+  const openPreferences = () => Promise.resolve(preferences);
+  const wordSource = new LocalWordDataSourceImpl(
+    async () => wordListAsset(options.levels ?? levels),
+    openPreferences,
+  );
+  const words = new WordStoreWithFaults(new WordRepositoryImpl(wordSource));
+  const settings = new UserSettingsRepositoryImpl(
+    new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), openPreferences),
+  );
+  const scores = scoreStore();
   const bloc = new GameBloc(
-    new GetNewWordUseCase(words, new MemorySettingsRepository()),
+    new GetNewWordUseCase(words, settings),
     new CheckWordUseCase(words),
     new CheckIsWordCollisionUseCase(words),
     new GetScoreUseCase(),
