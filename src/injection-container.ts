@@ -27,6 +27,8 @@ import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-completed-use-case';
 import { PlatformLocale } from './platform/platform-locale';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
+import { GameBloc } from './presentation/bloc/game/game-bloc';
+import { Ticker } from './presentation/models/ticker';
 import { RankingsApi } from './rankings-api';
 
 /** The process-wide registry; the one place that knows every concrete class. */
@@ -39,6 +41,19 @@ export const serviceLocator: Locator = (type) => registry.get(type);
 export function init(): void {
   const sl = serviceLocator;
   registry.registerFactory(AppBloc, () => new AppBloc(sl(GetLocaleUseCase), sl(SetLocaleUseCase)));
+  registry.registerFactory(
+    GameBloc,
+    () =>
+      new GameBloc(
+        sl(GetNewWordUseCase),
+        sl(CheckWordUseCase),
+        sl(CheckIsWordCollisionUseCase),
+        sl(GetScoreUseCase),
+        sl(GetNextLevelUseCase),
+        sl(SaveHighScoreUseCase),
+        sl(Ticker),
+      ),
+  );
 
   registry.registerLazySingleton(
     GetNewWordUseCase,
@@ -66,6 +81,7 @@ export function init(): void {
   registry.registerLazySingleton(SetMutedUseCase, () => new SetMutedUseCase(sl(UserSettingsRepository)));
   registry.registerLazySingleton(GetMutedUseCase, () => new GetMutedUseCase(sl(UserSettingsRepository)));
 
+  registry.registerLazySingleton(Ticker, () => new Ticker());
   registry.registerLazySingleton(WordRepository, () => new WordRepositoryImpl(sl(LocalWordDataSource)));
   registry.registerLazySingleton(
     UserSettingsRepository,
