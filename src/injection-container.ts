@@ -28,6 +28,9 @@ import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-comp
 import { PlatformLocale } from './platform/platform-locale';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
 import { GameBloc } from './presentation/bloc/game/game-bloc';
+import { HomeBloc } from './presentation/bloc/home/home-bloc';
+import { RankingsBloc } from './presentation/bloc/rankings/rankings-bloc';
+import { TutorialBloc } from './presentation/bloc/tutorial/tutorial-bloc';
 import { Ticker } from './presentation/models/ticker';
 import { RankingsApi } from './rankings-api';
 
@@ -53,6 +56,16 @@ export function init(): void {
         sl(SaveHighScoreUseCase),
         sl(Ticker),
       ),
+  );
+
+  registry.registerFactory(
+    HomeBloc,
+    () => new HomeBloc(sl(GetShowTutorialUseCase), sl(SetMutedUseCase), sl(GetMutedUseCase), sl(RankingsApi)),
+  );
+  registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase)));
+  registry.registerFactory(
+    RankingsBloc,
+    () => new RankingsBloc(sl(GetHighScoresUseCase), sl(GetLocaleUseCase), sl(GetShowTutorialUseCase)),
   );
 
   registry.registerLazySingleton(

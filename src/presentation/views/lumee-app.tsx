@@ -1,24 +1,48 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import type { Locator } from '../../core/registry/service-registry';
 import { Locale } from '../../domain/models/locale';
 import { LocalizationsProvider } from '../../localization/localizations-context';
 import { AppBloc } from '../bloc/app/app-bloc';
 import { AppInitial } from '../bloc/app/app-state';
+import { HomeBloc } from '../bloc/home/home-bloc';
+import { HomeScreen } from '../screens/home-screen';
 import { BlocProvider, useBlocState } from '../utils/bloc-hooks';
+import { LumeeThemeProvider } from '../utils/lumee-theme-context';
+import { Navigator, NonAnimatedPageRoute } from '../utils/non-animated-page-route';
 import { ServiceLocatorProvider } from '../utils/service-locator-context';
+import { LumeeTheme } from '../values/themes/lumee-theme';
 
-/** The root view: the app-wide logic objects and the app frame in the current language. */
+const english = new Locale('en');
+
+/** The root view: the app-wide logic objects, the theme, and the app frame in the current language. */
 export function LumeeApp({ locator }: { locator: Locator }) {
-  const appBloc = useMemo(() => locator(AppBloc), [locator]);
-  useEffect(() => () => appBloc.close(), [appBloc]);
+  const [appBloc] = useState(() => locator(AppBloc));
+  const [homeBloc] = useState(() => locator(HomeBloc));
+  // Made once: the tile size stays the same for the life of the app, even when the window changes.
+  const [theme] = useState(() => LumeeTheme.of());
+  const [homeRoute] = useState(() => new NonAnimatedPageRoute(() => <HomeScreen />));
+  useEffect(
+    () => () => {
+      appBloc.close();
+      homeBloc.close();
+    },
+    [appBloc, homeBloc],
+  );
   const state = useBlocState(appBloc);
-  const locale = state instanceof AppInitial ? state.locale : new Locale('en');
+  const locale = state instanceof AppInitial ? state.locale : english;
+  useEffect(() => {
+    document.documentElement.lang = locale.languageCode;
+  }, [locale]);
   return (
     <ServiceLocatorProvider value={locator}>
       <BlocProvider bloc={appBloc}>
-        <LocalizationsProvider locale={locale}>
-          <div className="app-frame" lang={locale.languageCode} />
-        </LocalizationsProvider>
+        <BlocProvider bloc={homeBloc}>
+          <LumeeThemeProvider value={theme}>
+            <LocalizationsProvider locale={locale}>
+              <Navigator initialRoute={homeRoute} />
+            </LocalizationsProvider>
+          </LumeeThemeProvider>
+        </BlocProvider>
       </BlocProvider>
     </ServiceLocatorProvider>
   );
