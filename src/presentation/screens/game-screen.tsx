@@ -1,0 +1,457 @@
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { Locator } from '../../core/registry/service-registry';
+import { useLocalizations } from '../../localization/localizations-context';
+import { GameBloc } from '../bloc/game/game-bloc';
+import { ExtraTime, GetWordForLevel, ShowFirstLast, Shuffle, SkipWord } from '../bloc/game/game-event';
+import {
+  GameConfigState,
+  GameLost,
+  type GameState,
+  GameWon,
+  LevelEndState,
+  Loading,
+  TimerRunning,
+  WordLoaded,
+  WordWrong,
+} from '../bloc/game/game-state';
+import { AudioManager } from '../models/audio-manager';
+import type { GameStateConfig } from '../models/game-state-config';
+import type { Letter } from '../models/letter';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
+import { useDialogs } from '../utils/dialogs';
+import { useLumeeTheme } from '../utils/lumee-theme-context';
+import { NonAnimatedPageRoute, useBackHandler, useNavigator } from '../utils/non-animated-page-route';
+import { OwnedBlocProvider } from '../utils/owned-bloc-provider';
+import { useScreenBounds } from '../utils/use-screen-bounds';
+import { Utils } from '../utils/utils';
+import { LumeeColors } from '../values/themes/lumee-theme';
+import { LetterTile } from '../views/letter-tile';
+import { LosingDialog } from '../views/losing-dialog';
+import { QuitConfirmationDialog } from '../views/quit-confirmation-dialog';
+import { VictoryDialog } from '../views/victory-dialog';
+import './game-screen.css';
+
+/** The game page: a new `GameBloc` from the registry, provided to the screen and closed with it. */
+export function gameRoute(locator: Locator): NonAnimatedPageRoute {
+  return new NonAnimatedPageRoute(() => (
+    <OwnedBlocProvider create={() => locator(GameBloc)}>
+      <GameScreen />
+    </OwnedBlocProvider>
+  ));
+}
+
+/** The bar's colour for the state's clock value: green from 20 %, orange from 10 %, red below. */
+export function timerBarColor(timerValue: number | undefined): string {
+  if (timerValue === undefined || timerValue >= 0.2) return LumeeColors.green;
+  if (timerValue >= 0.1) return LumeeColors.orange;
+  return LumeeColors.red;
+}
+
+export type AnagramRun = { text: string; isSolution: boolean };
+
+/** The pieces of a hint template; the piece holding "%s" becomes the other word in capitals. */
+export function getAnagramTextRuns(template: string, possibleSolution: string): AnagramRun[] {
+  return template
+    .split('#')
+    .map((piece) =>
+      piece.includes('%s')
+        ? { text: possibleSolution.toUpperCase(), isSolution: true }
+        : { text: piece, isSolution: false },
+    );
+}
+
+const barSecondMs = 1000;
+const clampFraction = (value: number) => Math.min(1, Math.max(0, value));
+
+/**
+ * The timer bar's fill: a tween from `begin` to `end` over one second, drawn as a compositor-only
+ * scaleX animation. Only the bar moves every frame; React is not involved.
+ */
+export class TimerBarMotion {
+  fill: HTMLElement | null = null;
+  private begin = 0;
+  private end = 0;
+  private run?: Animation;
+
+  /** Starts full for a new word; otherwise goes on from where the last run was heading, one step ahead. */
+  setTimerValue(timerValue: number, timerStep: number): void {
+    this.begin = timerValue === 1 ? timerValue : this.end;
+    this.end = timerValue - timerStep;
+    this.play();
+  }
+
+  /** Freezes the bar where it is. */
+  stopTimer(): void {
+    this.run?.pause();
+  }
+
+  /** Empties the bar. */
+  hideTimer(): void {
+    this.run?.cancel();
+    this.run = undefined;
+    this.begin = 0;
+    this.end = 0;
+    if (this.fill) this.fill.style.transform = 'scaleX(0)';
+  }
+
+  private play(): void {
+    const fill = this.fill;
+    this.run?.cancel();
+    this.run = undefined;
+    if (!fill) return;
+    const from = `scaleX(${clampFraction(this.begin)})`;
+    const to = `scaleX(${clampFraction(this.end)})`;
+    fill.style.transform = to;
+    if (typeof fill.animate === 'function') {
+      this.run = fill.animate([{ transform: from }, { transform: to }], {
+        duration: barSecondMs,
+        easing: 'linear',
+      });
+    }
+  }
+}
+
+/** The bar along the top edge; its fill is driven by a `TimerBarMotion`. */
+export function TimerBar({ timerValue, motion }: { timerValue?: number; motion: TimerBarMotion }) {
+  const fill = useCallback(
+    (element: HTMLDivElement | null) => {
+      motion.fill = element;
+    },
+    [motion],
+  );
+  return (
+    <div
+      className="timer-bar"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round((timerValue ?? 0) * 100)}
+    >
+      <div ref={fill} className="timer-bar__fill" style={{ backgroundColor: timerBarColor(timerValue) }} />
+    </div>
+  );
+}
+
+type LayoutValues = {
+  gameAreaViews?: ReactNode;
+  timerValue?: number;
+  timerStep: number;
+  shuffle: boolean;
+  extraTime: boolean;
+  skipWord: boolean;
+  showFirstLast: boolean;
+  totalPoints: number;
+  currentLevel: number;
+  possibleSolution?: string;
+};
+
+const baseDefaults: LayoutValues = {
+  timerValue: 0,
+  timerStep: 0,
+  shuffle: false,
+  extraTime: false,
+  skipWord: false,
+  showFirstLast: false,
+  totalPoints: 0,
+  currentLevel: 1,
+};
+
+function buildTiles(
+  letters: readonly Letter[],
+  animationDuration: number,
+  correct: boolean,
+  wordNotGuessed: boolean,
+) {
+  return letters.map((letter) => (
+    <LetterTile
+      key={letter.id}
+      letter={letter}
+      animationDuration={animationDuration}
+      correct={correct}
+      wordNotGuessed={wordNotGuessed}
+      active
+    />
+  ));
+}
+
+function buildGameWithLetters(config: GameStateConfig): LayoutValues {
+  return {
+    gameAreaViews: buildTiles(
+      config.letters,
+      config.animationDuration,
+      config.correct,
+      config.wordNotGuessed,
+    ),
+    timerValue: config.timerValue,
+    timerStep: config.timerStep,
+    shuffle: config.shuffleEnabled,
+    extraTime: config.extraTimeEnabled,
+    skipWord: config.skipWordEnabled,
+    showFirstLast: config.showFirstLastEnabled,
+    totalPoints: config.totalPoints,
+    currentLevel: config.level,
+    possibleSolution: config.possibleSolution,
+  };
+}
+
+function buildLoading(): LayoutValues {
+  return { ...baseDefaults, gameAreaViews: <div className="game-screen__loading" aria-hidden="true" /> };
+}
+
+function buildInitial(): LayoutValues {
+  return baseDefaults;
+}
+
+/** What the screen shows for a state; the engine's error state shows the initial view. */
+function layoutFor(state: GameState): LayoutValues {
+  if (state instanceof GameConfigState) return buildGameWithLetters(state.config);
+  if (state instanceof Loading) return buildLoading();
+  return buildInitial();
+}
+
+/** The sound and timer actions that go with drawing a state. */
+function beforeBuilding(state: GameState, timer: TimerBarMotion): void {
+  if (state instanceof WordLoaded || state instanceof TimerRunning) {
+    timer.setTimerValue(state.config.timerValue ?? 0, state.config.timerStep);
+  } else if (state instanceof WordWrong) {
+    AudioManager.play('wobbleshort');
+  } else if (state instanceof GameLost) {
+    timer.stopTimer();
+    AudioManager.play('wobble');
+  } else if (state instanceof GameWon) {
+    AudioManager.play('chime');
+    timer.stopTimer();
+  }
+}
+
+const jokerImages = ['extra_time', 'skip_word', 'startend', 'dice'] as const;
+const jokerImage = (name: (typeof jokerImages)[number], enabled: boolean) =>
+  `assets/images/${name}_${enabled ? 'active' : 'inactive'}@2x.png`;
+
+let jokerImagesRequested = false;
+// Both looks of every joker are fetched at once, so a used joker never shows an empty frame.
+function preloadJokerImages(): void {
+  if (jokerImagesRequested || typeof Image === 'undefined') return;
+  jokerImagesRequested = true;
+  for (const name of jokerImages) {
+    for (const enabled of [true, false]) new Image().src = jokerImage(name, enabled);
+  }
+}
+
+function JokerButton({
+  label,
+  image,
+  enabled,
+  className,
+  onPress,
+}: {
+  label: string;
+  image: (typeof jokerImages)[number];
+  enabled: boolean;
+  className?: string;
+  onPress: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`joker-button${className ? ` ${className}` : ''}`}
+      aria-label={label}
+      disabled={!enabled}
+      onClick={onPress}
+    >
+      <img src={jokerImage(image, enabled)} alt="" width={24} height={24} draggable={false} />
+    </button>
+  );
+}
+
+/** One game run: the timer bar, points and level, the jokers, the tiles and the dialogs of a run. */
+export function GameScreen() {
+  const bloc = useBloc(GameBloc);
+  const state = useBlocState(bloc);
+  const theme = useLumeeTheme();
+  const texts = useLocalizations();
+  const dialogs = useDialogs();
+  const navigator = useNavigator();
+  const bounds = useScreenBounds(theme);
+  const [timer] = useState(() => new TimerBarMotion());
+  const lastState = useRef<GameState | undefined>(undefined);
+
+  // The game is left only through the losing dialog.
+  useBackHandler(() => false);
+
+  const loadWord = useCallback(
+    (level: number, forceNewWord: boolean) =>
+      bloc.add(new GetWordForLevel(level, Utils.getScreenBounds(theme), theme, forceNewWord)),
+    [bloc, theme],
+  );
+  const quitGame = useCallback(() => navigator.pop(), [navigator]);
+
+  const layout = layoutFor(state);
+
+  useLayoutEffect(() => {
+    lastState.current = state;
+    beforeBuilding(state, timer);
+    if (layout.timerValue === 0 && layout.timerStep === 0) timer.hideTimer();
+  }, [state, timer, layout.timerValue, layout.timerStep]);
+
+  useEffect(preloadJokerImages, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new size, inset or language shows the board again
+  useEffect(() => {
+    const last = lastState.current;
+    if (last instanceof GameWon || last instanceof GameLost) return;
+    loadWord(bloc.getCurrentLevel(), false);
+  }, [bloc, loadWord, bounds, texts]);
+
+  const showVictoryDialog = async (config: GameStateConfig, nextLevel: number) => {
+    const shift = config.possibleSolution !== undefined ? theme.tileSize / 4 : 0;
+    const result = await dialogs.showDialog<boolean>(
+      ({ close, titleId }) => (
+        <div style={shift ? { transform: `translateY(${shift}px)` } : undefined}>
+          <VictoryDialog
+            timeNeededMs={config.timeNeededMs ?? 0}
+            points={config.points ?? 0}
+            totalPoints={config.totalPoints}
+            titleId={titleId}
+            close={close}
+          />
+        </div>
+      ),
+      { dismissible: false, barrier: 'transparent' },
+    );
+    AudioManager.play('button');
+    if (result === true) loadWord(nextLevel, true);
+  };
+
+  const showLosingDialog = async (totalPoints: number, rank: number | undefined) => {
+    if (bloc.isQuitDialogShown) dialogs.closeTopDialog();
+    const result = await dialogs.showDialog<boolean>(
+      ({ close, titleId }) => (
+        <LosingDialog totalPoints={totalPoints} rank={rank} titleId={titleId} close={close} />
+      ),
+      { dismissible: false, barrier: 'transparent' },
+    );
+    AudioManager.play('button');
+    if (result === true) loadWord(1, true);
+    else quitGame();
+  };
+
+  const resign = async () => {
+    AudioManager.play('button');
+    bloc.setQuitDialogShown(true);
+    await dialogs.showDialog<undefined>(
+      ({ close, titleId }) => (
+        // Dialogs live above the page, so the dialog gets the screen's logic object handed down.
+        <BlocProvider bloc={bloc}>
+          <QuitConfirmationDialog titleId={titleId} close={() => close(undefined)} />
+        </BlocProvider>
+      ),
+      { dismissible: true, barrier: 'dim' },
+    );
+    AudioManager.play('button');
+    bloc.setQuitDialogShown(false);
+  };
+
+  useBlocListener(bloc, (emitted) => {
+    if (emitted instanceof LevelEndState) void showVictoryDialog(emitted.config, emitted.nextLevel);
+    else if (emitted instanceof GameLost)
+      void showLosingDialog(emitted.config.totalPoints, emitted.config.rank);
+  });
+
+  const pressJoker = (sound: string, event: () => void) => () => {
+    AudioManager.play(sound);
+    event();
+  };
+
+  const buildBaseLayout = ({
+    gameAreaViews,
+    timerValue,
+    shuffle,
+    extraTime,
+    skipWord,
+    showFirstLast,
+    totalPoints,
+    currentLevel,
+    possibleSolution,
+  }: LayoutValues) => {
+    const templates = texts.anagrams.split('$');
+    const template = templates[Math.floor(Math.random() * templates.length)];
+    const shift = possibleSolution !== undefined ? theme.tileSize / 4 : 0;
+    return (
+      <div
+        className="game-screen"
+        data-screen="game"
+        style={{ ['--tile-size' as string]: `${theme.tileSize}px` }}
+      >
+        <TimerBar timerValue={timerValue} motion={timer} />
+        <div className="game-screen__top">
+          <div className="game-screen__stats">
+            <div>
+              {totalPoints} {texts.victory_dialog_points}
+            </div>
+            <div>
+              {texts.level_column_title} {currentLevel}
+            </div>
+          </div>
+          <div className="game-screen__jokers">
+            <JokerButton
+              label={texts.joker_more_time_label}
+              image="extra_time"
+              enabled={extraTime}
+              onPress={pressJoker('chime', () => bloc.add(new ExtraTime()))}
+            />
+            <JokerButton
+              label={texts.joker_skip_label}
+              image="skip_word"
+              enabled={skipWord}
+              onPress={pressJoker('wobble', () => bloc.add(new SkipWord()))}
+            />
+            <JokerButton
+              label={texts.joker_first_last_label}
+              image="startend"
+              enabled={showFirstLast}
+              onPress={pressJoker('button', () =>
+                bloc.add(new ShowFirstLast(texts.letter_highlight_first, texts.letter_highlight_last)),
+              )}
+            />
+          </div>
+        </div>
+        {possibleSolution !== undefined && (
+          <p className="game-screen__hint" data-testid="anagram-hint">
+            {getAnagramTextRuns(template, possibleSolution).map((run, i) =>
+              run.isSolution ? (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one template never reorder
+                <strong key={i} className="game-screen__hint-word">
+                  {run.text}
+                </strong>
+              ) : (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one template never reorder
+                <span key={i}>{run.text}</span>
+              ),
+            )}
+          </p>
+        )}
+        <div
+          className="game-screen__area"
+          style={shift ? { transform: `translateY(${shift}px)` } : undefined}
+        >
+          {gameAreaViews}
+        </div>
+        <div className="game-screen__bottom">
+          <button type="button" className="game-screen__resign" onClick={() => void resign()}>
+            {texts.game_screen_resign}
+          </button>
+          <JokerButton
+            label={texts.joker_shuffle_label}
+            image="dice"
+            enabled={shuffle}
+            className="joker-button--dice"
+            onPress={pressJoker('button', () => bloc.add(new Shuffle()))}
+          />
+        </div>
+      </div>
+    );
+  };
+
+  return buildBaseLayout(layout);
+}

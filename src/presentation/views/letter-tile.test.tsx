@@ -1,0 +1,239 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { Profiler, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GameBloc } from '../bloc/game/game-bloc';
+import { UpdateLetterPosition } from '../bloc/game/game-event';
+import { startGame } from '../bloc/game/game-test-fixtures';
+import { Highlight } from '../models/highlight';
+import { Letter } from '../models/letter';
+import { Offset } from '../models/offset';
+import { BlocProvider } from '../utils/bloc-hooks';
+import { LumeeThemeProvider } from '../utils/lumee-theme-context';
+import { LumeeTheme } from '../values/themes/lumee-theme';
+import { LetterTile, type LetterTileProps } from './letter-tile';
+
+// Tiles are 70 wide here (the phone theme); this one rests with its top left at (100, 50).
+const at = new Offset(100, 50);
+const tileA = new Letter(0, 'A', at);
+
+let bloc: GameBloc;
+let added: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  bloc = startGame().bloc;
+  added = vi.spyOn(bloc, 'add').mockImplementation(() => {});
+});
+
+afterEach(() => bloc.close());
+
+function Board({ children }: { children: ReactNode }) {
+  return (
+    <LumeeThemeProvider value={LumeeTheme.defaultTheme}>
+      <BlocProvider bloc={bloc}>
+        <div className="game-area">{children}</div>
+      </BlocProvider>
+    </LumeeThemeProvider>
+  );
+}
+
+function renderTile(props: Partial<LetterTileProps> = {}) {
+  const view = render(
+    <Board>
+      <LetterTile letter={tileA} animationDuration={0} active {...props} />
+    </Board>,
+  );
+  const tile = view.getByTestId('tile');
+  return { ...view, tile, body: tile.firstElementChild as HTMLElement };
+}
+
+const pointer = (type: string, clientX: number, clientY: number) =>
+  new PointerEvent(type, { clientX, clientY, pointerId: 7, pointerType: 'touch', bubbles: true });
+
+function drag(tile: HTMLElement, from: Offset, path: readonly Offset[]) {
+  act(() => {
+    tile.dispatchEvent(pointer('pointerdown', from.x, from.y));
+  });
+  for (const point of path) {
+    act(() => {
+      tile.dispatchEvent(pointer('pointermove', point.x, point.y));
+      vi.advanceTimersToNextFrame();
+    });
+  }
+  const end = path.at(-1) ?? from;
+  act(() => {
+    tile.dispatchEvent(pointer('pointerup', end.x, end.y));
+  });
+}
+
+describe('LetterTile', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the exact middle', 135, 1],
+    ['the right edge', 169, 1],
+    ['just left of the middle', 134.9, -1],
+    ['the left edge', 100, -1],
+  ])('tilts the dragged copy by 5° towards the side touched (%s)', (_, touchX, sign) => {
+    const { tile, body } = renderTile();
+    act(() => {
+      tile.dispatchEvent(pointer('pointerdown', touchX, 60));
+    });
+    expect(body.style.transform).toBe(`rotate(${sign * 0.08726646259971647}rad) scale(1.05)`);
+  });
+
+  it('drops the copy at its top left, keeping the grab offset, and stays put until a new state', () => {
+    const { tile } = renderTile();
+    drag(tile, new Offset(110, 70), [new Offset(200, 150), new Offset(310, 220)]);
+
+    expect(added).toHaveBeenCalledTimes(1);
+    const event = added.mock.calls[0][0] as UpdateLetterPosition;
+    expect(event).toBeInstanceOf(UpdateLetterPosition);
+    expect([event.id, event.newPosition.x, event.newPosition.y]).toEqual([0, 300, 200]);
+    expect(tile.dataset.x).toBe('100');
+  });
+
+  it('does not follow a drag while inactive, and shows its letter faded', () => {
+    const { tile, getByText } = renderTile({ active: false });
+    const resting = tile.style.transform;
+    drag(tile, new Offset(110, 70), [new Offset(300, 200)]);
+
+    expect(tile.style.transform).toBe(resting);
+    expect(added).not.toHaveBeenCalled();
+    expect(getByText('A').style.opacity).toBe('0.2');
+  });
+
+  it('lets only one tile follow a pointer at a time', () => {
+    render(
+      <Board>
+        <LetterTile letter={tileA} animationDuration={0} />
+        <LetterTile letter={new Letter(1, 'B', new Offset(300, 50))} animationDuration={0} />
+      </Board>,
+    );
+    const [first, second] = document.querySelectorAll<HTMLElement>('[data-testid="tile"]');
+    act(() => {
+      first.dispatchEvent(pointer('pointerdown', 110, 60));
+      second.dispatchEvent(
+        new PointerEvent('pointerdown', { clientX: 310, clientY: 60, pointerId: 8, bubbles: true }),
+      );
+    });
+    expect(first.classList.contains('is-dragging')).toBe(true);
+    expect(second.classList.contains('is-dragging')).toBe(false);
+  });
+
+  it('re-renders no component while the pointer moves', () => {
+    const commits = vi.fn();
+    render(
+      <Profiler id="board" onRender={commits}>
+        <Board>
+          <LetterTile letter={tileA} animationDuration={0} />
+        </Board>
+      </Profiler>,
+    );
+    commits.mockClear();
+    const tile = document.querySelector<HTMLElement>('[data-testid="tile"]')!;
+    const path = Array.from({ length: 20 }, (_, i) => new Offset(120 + i * 10, 70 + i * 5));
+    drag(tile, new Offset(110, 60), path);
+
+    expect(tile.style.transform).toBe('translate(300px, 155px)');
+    expect(commits).not.toHaveBeenCalled();
+  });
+});
+
+function Moving(props: { letter: Letter; animationDuration: number }) {
+  return (
+    <Board>
+      <LetterTile {...props} />
+    </Board>
+  );
+}
+
+describe('LetterTile movements', () => {
+  it('plays a shuffle path once, over the first 30 %, and empties the shared path list', () => {
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate');
+    const view = render(<Moving letter={tileA} animationDuration={0} />);
+    const path = [new Offset(200, 60), new Offset(400, 200), new Offset(300, 100)];
+    const landing = path[2];
+    const shuffled = new Letter(0, 'A', landing, path);
+    view.rerender(<Moving letter={shuffled} animationDuration={2500} />);
+
+    const [frames, timing] = animate.mock.calls[0];
+    expect((frames as Keyframe[]).map((f) => [Number(f.offset!.toFixed(9)), f.transform])).toEqual([
+      [0, 'translate(100px, 50px)'],
+      [0.05, 'translate(200px, 60px)'],
+      [0.1, 'translate(200px, 60px)'],
+      [0.15, 'translate(400px, 200px)'],
+      [0.2, 'translate(400px, 200px)'],
+      [0.25, 'translate(300px, 100px)'],
+      [0.3, 'translate(300px, 100px)'],
+      [1, 'translate(300px, 100px)'],
+    ]);
+    expect(timing).toMatchObject({ duration: 2500 });
+    expect(shuffled.animatedInPositions).toEqual([]);
+
+    // The next state passes the same letter on: nothing replays, nothing moves.
+    view.rerender(
+      <Moving letter={new Letter(0, 'A', landing, shuffled.animatedInPositions)} animationDuration={0} />,
+    );
+    expect(animate).toHaveBeenCalledTimes(1);
+    animate.mockRestore();
+  });
+
+  it.each([
+    ['created in this build: the first move is instant', 0, 0, undefined],
+    ['after a new duration: it glides', 0, 125, 125],
+    ['unchanged position: no movement', 125, 125, 'none'],
+  ] as const)('moves to a new position: %s', (_, firstDuration, secondDuration, expected) => {
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate');
+    const view = render(<Moving letter={tileA} animationDuration={firstDuration} />);
+    const next = expected === 'none' ? new Letter(0, 'A', at) : new Letter(0, 'A', new Offset(400, 200));
+    view.rerender(<Moving letter={next} animationDuration={secondDuration} />);
+
+    const tile = view.getByTestId('tile');
+    if (expected === 'none') {
+      expect(animate).not.toHaveBeenCalled();
+      expect(tile.style.transform).toBe('translate(100px, 50px)');
+    } else {
+      expect(animate.mock.calls.map(([, timing]) => (timing as KeyframeAnimationOptions).duration)).toEqual(
+        expected === undefined ? [] : [expected],
+      );
+      expect(tile.style.transform).toBe('translate(400px, 200px)');
+    }
+    animate.mockRestore();
+  });
+
+  it.each([
+    ['a home tile with an odd id', { isHomeTile: true }, 3, 'rotate(0.08726646259971647rad)'],
+    ['a home tile with an even id', { isHomeTile: true }, 4, 'rotate(-0.08726646259971647rad)'],
+    ['a game tile', {}, 3, 'rotate(0rad)'],
+  ])('rests at its tilt: %s', (_, flags, id, transform) => {
+    const view = render(
+      <Board>
+        <LetterTile letter={new Letter(id, 'L', at)} animationDuration={0} {...flags} />
+      </Board>,
+    );
+    expect((view.getByTestId('tile').firstElementChild as HTMLElement).style.transform).toBe(transform);
+  });
+
+  it('shows a highlighted letter green with its label above the tile', () => {
+    const view = render(
+      <Board>
+        <LetterTile letter={new Letter(0, 'A', at, [], new Highlight('First'))} animationDuration={0} />
+      </Board>,
+    );
+    expect(view.getByText('A').style.color).toMatch(/9ed54c|158, 213, 76/i);
+    expect(view.getByText('First')).toBeDefined();
+  });
+});
+
+describe('LetterTile without fake frames', () => {
+  it('reports a drop outside the board too', () => {
+    const { tile } = renderTile();
+    fireEvent(tile, pointer('pointerdown', 110, 60));
+    fireEvent(tile, pointer('pointerup', -200, -100));
+    const event = added.mock.calls[0][0] as UpdateLetterPosition;
+    expect([event.newPosition.x, event.newPosition.y]).toEqual([-210, -110]);
+  });
+});

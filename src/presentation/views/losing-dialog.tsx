@@ -1,0 +1,37 @@
+import { useLocalizations } from '../../localization/localizations-context';
+import { ButtonPair, DialogCard, FlatButton, RaisedButton, ValueRow } from './dialog-parts';
+import { DialogTitle } from './dialog-title';
+
+export interface LosingDialogProps {
+  totalPoints: number;
+  rank?: number;
+  titleId?: string;
+  /** Closes the dialog: true to play again, false to end. */
+  close(result: boolean): void;
+}
+
+/** At the end of a run: its rank, when it has one, and its points. */
+export function LosingDialog({ totalPoints, rank, titleId, close }: LosingDialogProps) {
+  const texts = useLocalizations();
+  return (
+    <DialogCard className="dialog-card--losing">
+      <DialogTitle title={texts.losing_dialog_title} id={titleId} />
+      <div className="dialog-body dialog-body--losing">
+        {rank !== undefined && (
+          <ValueRow
+            value={<span className="dialog-number">{rank}.</span>}
+            label={<span className="dialog-label--20 dialog-label--raised">{texts.losing_dialog_rank}</span>}
+          />
+        )}
+        <ValueRow
+          value={<span className="dialog-number">{totalPoints}</span>}
+          label={<span className="dialog-label--20 dialog-label--raised">{texts.victory_dialog_points}</span>}
+        />
+      </div>
+      <ButtonPair
+        left={<FlatButton onClick={() => close(false)}>{texts.losing_dialog_end}</FlatButton>}
+        right={<RaisedButton onClick={() => close(true)}>{texts.losing_dialog_play_again}</RaisedButton>}
+      />
+    </DialogCard>
+  );
+}
