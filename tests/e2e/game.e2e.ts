@@ -1,0 +1,182 @@
+import { expect, test } from '@playwright/test';
+import {
+  dialog,
+  drawnWord,
+  expectJokerUsed,
+  gameScreen,
+  joker,
+  knownWords,
+  levelLine,
+  mouseHand,
+  openGame,
+  orderFor,
+  playedSounds,
+  pointsLine,
+  readTiles,
+  solve,
+  spell,
+  type Tile,
+  tiles,
+  touchHand,
+} from './game-helpers';
+import { screenOf } from './screen-helpers';
+
+/** The distinct orders of a word's letters, the word itself first. */
+function permutations(word: string): string[] {
+  if (word.length <= 1) return [word];
+  const all = [...word].flatMap((first, i) =>
+    permutations(word.slice(0, i) + word.slice(i + 1)).map((rest) => first + rest),
+  );
+  return [...new Set(all)];
+}
+
+test.describe('the game', () => {
+  for (const input of ['mouse', 'touch'] as const) {
+    test.describe(`with a ${input}`, () => {
+      test.use({ hasTouch: input === 'touch' });
+
+      test('a word flies in; spelling it wins the level and "continue" loads the next word', async ({
+        page,
+      }) => {
+        await openGame(page);
+        await expect(tiles(page).first()).toBeVisible();
+        const hand =
+          input === 'touch' ? touchHand(await page.context().newCDPSession(page)) : mouseHand(page);
+        const word = await solve(page, hand);
+
+        const victory = dialog(page, 'Great job!');
+        await expect(victory.getByText(/^\d+\.\d\ds$/)).toBeVisible();
+        const [levelPoints, total] = [
+          victory.locator('.dialog-value-row').nth(1),
+          victory.locator('.dialog-value-row').nth(2),
+        ];
+        const earned = Number(await levelPoints.locator('span').first().textContent());
+        expect(earned).toBeGreaterThan(0);
+        await expect(total.locator('span').first()).toHaveText('0');
+        // The level's points run down while the total runs up.
+        await expect(levelPoints.locator('span').first()).toHaveText('0', { timeout: 5000 });
+        await expect(total.locator('span').first()).toHaveText(String(earned));
+        await expect(pointsLine(page)).toHaveText(`${earned} points`);
+
+        await victory.getByRole('button', { name: 'continue' }).click();
+        await expect(victory).toBeHidden();
+        const next = await drawnWord(page);
+        expect(next).not.toBe(word);
+        await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+      });
+    });
+  }
+
+  test('an aligned non-word plays the wrong-word sound and leaves the tiles', async ({ page }) => {
+    await openGame(page);
+    const won = dialog(page, 'Great job!');
+    const reading = (board: readonly Tile[]) =>
+      [...board]
+        .sort((a, b) => a.x - b.x)
+        .map((t) => t.letter)
+        .join('');
+    // Scattered tiles that happen to line up with a half-built row may form a word; then try the next.
+    for (let attempt = 1; ; attempt++) {
+      const word = await drawnWord(page);
+      const nonWord = permutations(word).find((w) => !knownWords.has(w));
+      expect(nonWord, `a non-word from ${word}`).toBeDefined();
+      await page.evaluate(() => {
+        (window as unknown as { playedSounds: string[] }).playedSounds.length = 0;
+      });
+      await spell(page, mouseHand(page), orderFor(nonWord!, await readTiles(page)));
+      await expect
+        .poll(async () => (await won.isVisible()) || reading(await readTiles(page)) === nonWord)
+        .toBe(true);
+      if (await won.isVisible()) {
+        expect(attempt, 'a row that forms no word').toBeLessThan(5);
+        await won.getByRole('button', { name: 'continue' }).click();
+        continue;
+      }
+      await expect.poll(() => playedSounds(page)).toContain('wobbleshort');
+      const after = await readTiles(page);
+      expect(new Set(after.map((t) => t.y)).size).toBe(1);
+      await expect(won).toBeHidden();
+      return;
+    }
+  });
+
+  test('each joker works once, then shows its inactive image', async ({ page }) => {
+    await page.clock.install();
+    await openGame(page);
+    await drawnWord(page);
+    const bar = page.getByRole('progressbar');
+
+    await page.clock.runFor(5000);
+    await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeLessThan(100);
+    await joker(page, 'More time').click();
+    await expect(bar).toHaveAttribute('aria-valuenow', '100');
+    await expectJokerUsed(joker(page, 'More time'), 'extra_time');
+
+    await joker(page, 'First and last letter').click();
+    await expect(page.getByText('First', { exact: true })).toBeVisible();
+    await expect(page.getByText('Last', { exact: true })).toBeVisible();
+    await expectJokerUsed(joker(page, 'First and last letter'), 'startend');
+
+    const before = await readTiles(page);
+    await joker(page, 'Shuffle').click();
+    await expect.poll(async () => JSON.stringify(await readTiles(page))).not.toBe(JSON.stringify(before));
+    await expectJokerUsed(joker(page, 'Shuffle'), 'dice');
+
+    await joker(page, 'Skip word').click();
+    const skipped = dialog(page, 'Great job!');
+    await expect(skipped.getByText('60.00s')).toBeVisible();
+    await skipped.getByRole('button', { name: 'continue' }).click();
+    await drawnWord(page);
+    await expectJokerUsed(joker(page, 'Skip word'), 'skip_word');
+    // A new word brings the shuffle back; the other jokers stay used for the whole game.
+    await expect(joker(page, 'Shuffle')).toBeEnabled();
+    await expect(joker(page, 'More time')).toBeDisabled();
+  });
+
+  test('resigning after a won level shows the rank; "Play again" starts level 1 with 0 points', async ({
+    page,
+  }) => {
+    await openGame(page);
+    await solve(page);
+    await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
+    await drawnWord(page);
+    await expect(levelLine(page)).toHaveText(/^Level \d$/);
+
+    await page.getByRole('button', { name: 'resign' }).click();
+    const quit = dialog(page, 'Are you sure?');
+    await quit.getByRole('button', { name: 'Yes, I give up' }).click();
+    await expect(quit).toBeHidden();
+    const over = dialog(page, 'Game Over');
+    await expect(over).toBeVisible();
+    await expect(over.getByText(/^\d+\.$/)).toBeVisible();
+    await expect(over.getByText('rank')).toBeVisible();
+
+    await over.getByRole('button', { name: 'Play again' }).click();
+    await expect(over).toBeHidden();
+    await drawnWord(page);
+    await expect(pointsLine(page)).toHaveText('0 points');
+    await expect(levelLine(page)).toHaveText('Level 1');
+    await expect(joker(page, 'More time')).toBeEnabled();
+  });
+
+  test('the clock running out ends the game, closing an open quit dialog first', async ({ page }) => {
+    await page.clock.install();
+    await openGame(page);
+    await drawnWord(page);
+    await page.getByRole('button', { name: 'resign' }).click();
+    await expect(dialog(page, 'Are you sure?')).toBeVisible();
+
+    await page.clock.runFor(61_000);
+    await expect(dialog(page, 'Are you sure?')).toBeHidden();
+    const over = dialog(page, 'Game Over');
+    await expect(over).toBeVisible();
+    // No points, so no rank: only the points row.
+    await expect(over.getByText('rank')).toBeHidden();
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+
+    await over.getByRole('button', { name: 'End' }).click();
+    await expect(over).toBeHidden();
+    await expect(gameScreen(page)).toBeHidden();
+    await expect(screenOf(page, 'home')).toBeVisible();
+  });
+});
