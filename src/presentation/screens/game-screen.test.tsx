@@ -1,7 +1,13 @@
-import { render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LumeeColors } from '../values/themes/lumee-theme';
-import { getAnagramTextRuns, TimerBar, TimerBarMotion } from './game-screen';
+import { Locale } from '../../domain/models/locale';
+import { LocalizationsProvider } from '../../localization/localizations-context';
+import { startGame } from '../bloc/game/game-test-fixtures';
+import { BlocProvider } from '../utils/bloc-hooks';
+import { LumeeThemeProvider } from '../utils/lumee-theme-context';
+import { Navigator, NonAnimatedPageRoute } from '../utils/non-animated-page-route';
+import { LumeeColors, LumeeTheme } from '../values/themes/lumee-theme';
+import { GameScreen, getAnagramTextRuns, TimerBar, TimerBarMotion } from './game-screen';
 
 describe('TimerBar', () => {
   it.each([
@@ -28,5 +34,45 @@ describe('getAnagramTextRuns', () => {
       run.isSolution ? `${run.text}*` : run.text,
     );
     expect(shown).toEqual(runs);
+  });
+});
+
+describe('GameScreen', () => {
+  it('draws a drop at once, never the placeholder the drop sends first', async () => {
+    const { bloc } = startGame();
+    const route = new NonAnimatedPageRoute(() => (
+      <BlocProvider bloc={bloc}>
+        <GameScreen />
+      </BlocProvider>
+    ));
+    const view = render(
+      <LumeeThemeProvider value={LumeeTheme.defaultTheme}>
+        <LocalizationsProvider locale={new Locale('en')}>
+          <Navigator initialRoute={route} />
+        </LocalizationsProvider>
+      </LumeeThemeProvider>,
+    );
+    const tile = () => view.container.querySelector<HTMLElement>('[data-testid="tile"][data-tile-id="0"]')!;
+    // The tiles wait off screen, then fly in with a full clock.
+    await waitFor(() => expect(Number(tile()?.dataset.x)).toBeGreaterThanOrEqual(20));
+    expect(view.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+    expect(view.queryByTestId('anagram-hint')).toBeNull();
+
+    let spinnerShown = false;
+    const watch = new MutationObserver(() => {
+      spinnerShown ||= view.container.querySelector('.game-screen__loading') !== null;
+    });
+    watch.observe(view.container, { childList: true, subtree: true });
+    const { x, y } = { x: Number(tile().dataset.x), y: Number(tile().dataset.y) };
+    const at = (type: string, dx: number) =>
+      new PointerEvent(type, { clientX: x + 10 + dx, clientY: y + 10, pointerId: 1, bubbles: true });
+    act(() => {
+      tile().dispatchEvent(at('pointerdown', 0));
+      tile().dispatchEvent(at('pointerup', 50));
+    });
+    await waitFor(() => expect(tile().dataset.x).toBe(String(x + 50)));
+    watch.disconnect();
+    expect(spinnerShown).toBe(false);
+    bloc.close();
   });
 });

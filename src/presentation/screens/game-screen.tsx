@@ -296,13 +296,6 @@ export function GameScreen() {
 
   useEffect(preloadJokerImages, []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new size, inset or language shows the board again
-  useEffect(() => {
-    const last = lastState.current;
-    if (last instanceof GameWon || last instanceof GameLost) return;
-    loadWord(bloc.getCurrentLevel(), false);
-  }, [bloc, loadWord, bounds, texts]);
-
   const showVictoryDialog = async (config: GameStateConfig, nextLevel: number) => {
     const shift = config.possibleSolution !== undefined ? theme.tileSize / 4 : 0;
     const result = await dialogs.showDialog<boolean>(
@@ -357,6 +350,14 @@ export function GameScreen() {
     else if (emitted instanceof GameLost)
       void showLosingDialog(emitted.config.totalPoints, emitted.config.rank);
   });
+
+  // After the reactions above are listening.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new size, inset or language shows the board again
+  useEffect(() => {
+    const last = lastState.current;
+    if (last instanceof GameWon || last instanceof GameLost) return;
+    loadWord(bloc.getCurrentLevel(), false);
+  }, [bloc, loadWord, bounds, texts]);
 
   const pressJoker = (sound: string, event: () => void) => () => {
     AudioManager.play(sound);

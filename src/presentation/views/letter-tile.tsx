@@ -54,6 +54,9 @@ export function shuffleKeyframes(start: Offset, path: readonly Offset[]): Keyfra
   return frames;
 }
 
+/** How long a dropped tile waits at the drop spot for the state that places it. */
+const unansweredDropMs = 500;
+
 const sameOffset = (a: Offset, b: Offset) => a.x === b.x && a.y === b.y;
 
 // Only one tile of all boards follows a pointer at a time.
@@ -84,6 +87,7 @@ class TileMotion {
   private drag?: Drag;
   private dropped?: Offset;
   private frame?: number;
+  private unanswered?: ReturnType<typeof setTimeout>;
 
   attach(outer: HTMLDivElement, body: HTMLDivElement): () => void {
     this.outer = outer;
@@ -100,6 +104,7 @@ class TileMotion {
       outer.removeEventListener('pointercancel', this.onUp);
       outer.removeEventListener('lostpointercapture', this.onUp);
       if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+      clearTimeout(this.unanswered);
       this.movement?.cancel();
       if (dragOwner === this) dragOwner = undefined;
     };
@@ -226,14 +231,14 @@ class TileMotion {
     // The copy stays at the drop spot until the next state places the tile, so nothing flickers.
     this.dropped = spot;
     this.inputs.drop(spot);
-    // A drop that brings no new state (the logic ignored it) puts the tile back where it belongs.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        if (this.dropped !== spot) return;
-        this.settleDrop();
-        this.place(this.resting);
-      }),
-    );
+    // The state usually comes in the next frame, later when the logic is busy with an earlier drop;
+    // a drop that brings none (the logic ignored it) puts the tile back where it belongs.
+    clearTimeout(this.unanswered);
+    this.unanswered = setTimeout(() => {
+      if (this.dropped !== spot) return;
+      this.settleDrop();
+      this.place(this.resting);
+    }, unansweredDropMs);
   };
 
   private copyPosition(drag: Drag, event: PointerEvent): Offset {
