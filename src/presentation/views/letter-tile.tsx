@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { valueEquals } from '../../core/equality/value-equals';
 import { GameBloc } from '../bloc/game/game-bloc';
 import { UpdateLetterPosition as GameUpdateLetterPosition } from '../bloc/game/game-event';
 import { HomeBloc } from '../bloc/home/home-bloc';
@@ -56,8 +57,6 @@ export function shuffleKeyframes(start: Offset, path: readonly Offset[]): Keyfra
 
 /** How long a dropped tile waits at the drop spot for the state that places it. */
 const unansweredDropMs = 500;
-
-const sameOffset = (a: Offset, b: Offset) => a.x === b.x && a.y === b.y;
 
 // Only one tile of all boards follows a pointer at a time.
 let dragOwner: TileMotion | undefined;
@@ -129,7 +128,7 @@ class TileMotion {
       path.length = 0;
       return;
     }
-    if (sameOffset(letter.position, previous.letter.position)) {
+    if (valueEquals(letter.position, previous.letter.position)) {
       if (dropSpot) this.place(letter.position);
       return;
     }
