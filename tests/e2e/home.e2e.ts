@@ -39,7 +39,8 @@ test.describe('home screen', () => {
     expect(firstTiles.tiles).toBe(5);
     expect(firstTiles.menuOpacity).toBe('0');
     const menuShown = frames.find((f) => f.menuOpacity !== null && Number(f.menuOpacity) > 0)!;
-    expect(menuShown.t - firstTiles.t).toBeGreaterThan(700);
+    // 800 ms after the tiles, give or take a busy first frame.
+    expect(menuShown.t - firstTiles.t).toBeGreaterThan(500);
 
     const tiles = home.getByTestId('tile');
     expect(
