@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Locator } from '../../core/registry/service-registry';
 import { useLocalizations } from '../../localization/localizations-context';
 import { GameBloc } from '../bloc/game/game-bloc';
 import { ExtraTime, GetWordForLevel, ShowFirstLast, Shuffle, SkipWord } from '../bloc/game/game-event';
@@ -20,8 +19,7 @@ import type { Letter } from '../models/letter';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useDialogs } from '../utils/dialogs';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
-import { NonAnimatedPageRoute, useBackHandler, useNavigator } from '../utils/non-animated-page-route';
-import { OwnedBlocProvider } from '../utils/owned-bloc-provider';
+import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { Utils } from '../utils/utils';
 import { LumeeColors } from '../values/themes/lumee-theme';
@@ -30,16 +28,6 @@ import { LosingDialog } from '../views/losing-dialog';
 import { QuitConfirmationDialog } from '../views/quit-confirmation-dialog';
 import { VictoryDialog } from '../views/victory-dialog';
 import './game-screen.css';
-
-/** The game page: a new `GameBloc` from the registry, provided to the screen and closed with it. */
-export function gameRoute(locator: Locator): NonAnimatedPageRoute {
-  return new NonAnimatedPageRoute(() => (
-    <OwnedBlocProvider create={() => locator(GameBloc)}>
-      <GameScreen />
-    </OwnedBlocProvider>
-  ));
-}
-
 /** The bar's colour for the state's clock value: green from 20 %, orange from 10 %, red below. */
 export function timerBarColor(timerValue: number | undefined): string {
   if (timerValue === undefined || timerValue >= 0.2) return LumeeColors.green;

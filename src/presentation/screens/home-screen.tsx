@@ -16,10 +16,8 @@ import { useServiceLocator } from '../utils/service-locator-context';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
 import { LetterTile } from '../views/letter-tile';
-import { gameRoute } from './game-screen';
-import { rankingsRoute } from './rankings-screen';
+import { gameRoute, prefetchScreens, rankingsRoute, tutorialRoute } from './screen-routes';
 import './screens.css';
-import { tutorialRoute } from './tutorial-screen';
 
 // Material Icons "volume_up" and "volume_off" (Apache License 2.0).
 const volumeUpPath =
@@ -56,6 +54,14 @@ export function HomeScreen() {
 
   const config =
     state instanceof HomeMenu || state instanceof HomeNavigateToScreen ? state.config : undefined;
+
+  // Once the title is drawn, fetch the other screens so they open at once.
+  const titleShown = config !== undefined;
+  useEffect(() => {
+    if (!titleShown) return;
+    const timer = setTimeout(prefetchScreens, 0);
+    return () => clearTimeout(timer);
+  }, [titleShown]);
 
   return (
     <div className="screen" data-screen="home">

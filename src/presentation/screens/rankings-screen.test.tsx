@@ -19,7 +19,7 @@ import { RankingsBloc } from '../bloc/rankings/rankings-bloc';
 import { TutorialBloc } from '../bloc/tutorial/tutorial-bloc';
 import { Navigator } from '../utils/non-animated-page-route';
 import { ServiceLocatorProvider } from '../utils/service-locator-context';
-import { rankingsRoute } from './rankings-screen';
+import { rankingsRoute } from './screen-routes';
 
 const march5 = new Date(2021, 2, 5, 12).getTime() * 1000;
 

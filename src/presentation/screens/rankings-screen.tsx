@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect } from 'react';
-import type { Locator } from '../../core/registry/service-registry';
 import type { Locale } from '../../domain/models/locale';
 import type { Score } from '../../domain/models/score';
 import { compareScoresForRanking } from '../../domain/models/score-ranking';
@@ -14,26 +13,14 @@ import {
 } from '../bloc/rankings/rankings-state';
 import { AudioManager } from '../models/audio-manager';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
-import { NonAnimatedPageRoute, useBackHandler, useNavigator } from '../utils/non-animated-page-route';
-import { OwnedBlocProvider } from '../utils/owned-bloc-provider';
+import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { useServiceLocator } from '../utils/service-locator-context';
 import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
-import { gameRoute } from './game-screen';
+import { gameRoute, tutorialRoute } from './screen-routes';
 import './rankings-screen.css';
 import './screens.css';
-import { tutorialRoute } from './tutorial-screen';
 
 const shownScores = 10;
-
-/** A rankings page with its own new logic object. */
-export function rankingsRoute(locator: Locator): NonAnimatedPageRoute {
-  return new NonAnimatedPageRoute(() => (
-    <OwnedBlocProvider create={() => locator(RankingsBloc)}>
-      <RankingsScreen />
-    </OwnedBlocProvider>
-  ));
-}
-
 /** The ten best stored games, or an invitation to play when there are none. */
 export function RankingsScreen() {
   const bloc = useBloc(RankingsBloc);

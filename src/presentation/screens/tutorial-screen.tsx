@@ -1,5 +1,4 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { Locator } from '../../core/registry/service-registry';
 import type { AppLocalizations } from '../../localization/app-localizations';
 import { useLocalizations } from '../../localization/localizations-context';
 import { dropZoneSize, guideLineWidth, TutorialBloc } from '../bloc/tutorial/tutorial-bloc';
@@ -19,13 +18,12 @@ import type { Offset } from '../models/offset';
 import type { PositionAnimation } from '../models/position-animation';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
-import { NonAnimatedPageRoute, useBackHandler, useNavigator } from '../utils/non-animated-page-route';
-import { OwnedBlocProvider } from '../utils/owned-bloc-provider';
+import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { useServiceLocator } from '../utils/service-locator-context';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
 import { LetterTile } from '../views/letter-tile';
-import { gameRoute } from './game-screen';
+import { gameRoute } from './screen-routes';
 import './screens.css';
 
 const demonstrationMs = 1000;
@@ -38,16 +36,6 @@ type InstructionKey = keyof Pick<
   AppLocalizations,
   'drag_and_drop_letter' | 'rearrange_letters_to_a_word' | 'in_one_line' | 'great_and_good_luck'
 >;
-
-/** A tutorial page with its own new logic object. */
-export function tutorialRoute(locator: Locator): NonAnimatedPageRoute {
-  return new NonAnimatedPageRoute(() => (
-    <OwnedBlocProvider create={() => locator(TutorialBloc)}>
-      <TutorialScreen />
-    </OwnedBlocProvider>
-  ));
-}
-
 /** The guided tutorial: three drag stages on the demo word, then the game replaces it. */
 export function TutorialScreen() {
   const bloc = useBloc(TutorialBloc);
