@@ -134,20 +134,14 @@ describe('LocalWordDataSourceImpl drawing words', () => {
     ['absent', undefined],
     ['text that is not JSON', '['],
     ['an empty array', '[]'],
+    ['an object', '{"A": 1}'],
+    ['an array holding a number', '["A", 2]'],
+    ['null', 'null'],
   ])('starts with an empty memory when "lastPlayedWords" is %s', async (_, stored) => {
     const { source, memoryNow } = dataSource(alphabet, stored);
     const { word } = await source.getWordForLevel(1, 'de');
     expect(memoryNow()).toEqual([word]);
   });
-
-  it.each([['{"A": 1}'], ['["A", 2]'], ['null']])(
-    'raises when "lastPlayedWords" holds %s',
-    async (stored) => {
-      await expect(dataSource(alphabet, stored).source.getWordForLevel(1, 'de')).rejects.toThrow(
-        WordListError,
-      );
-    },
-  );
 
   it('avoids the words drawn in an earlier run and in the other language', async () => {
     const de = language({ '1': [{ words: ['REGAL', 'LAGER', 'TEUER'] }] });

@@ -81,16 +81,17 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
     return new Set(this._lastPlayedWords.slice(oldest + 1));
   }
 
-  /** Text that is not JSON is an empty memory; JSON of another shape is damage. */
+  /**
+   * A damaged memory (not JSON, or JSON of another shape) counts as empty and is overwritten at the
+   * next draw: the memory only varies the words, it must never stop the game.
+   */
   private _decodeMemory(text: string): string[] {
-    let json: unknown;
     try {
-      json = JSON.parse(text);
+      const json: unknown = JSON.parse(text);
+      return isTextArray(json) ? json : [];
     } catch {
       return [];
     }
-    if (!isTextArray(json)) throw new WordListError('"lastPlayedWords" is not an array of texts');
-    return json;
   }
 
   private async _addLastPlayedWord(word: string): Promise<void> {
