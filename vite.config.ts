@@ -26,7 +26,6 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      includeAssets: ['assets/**/*'],
       manifest: {
         name: 'Lumee',
         short_name: 'Lumee',
@@ -48,6 +47,10 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,wasm,woff2,png,mp3,json,NOTICE}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // Only Vite's hashed file names may skip revisioning; the word list and images keep their names.
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.\w+$/,
+        clientsClaim: true,
+        skipWaiting: true,
       },
     }),
   ],
