@@ -11,10 +11,10 @@ import {
   readTiles,
   solve,
   spell,
-} from './game-helpers';
+} from '../../tests/e2e/game-helpers';
 
-// Pictures of the game for a person to look at, not a test: LUMEE_SCREENSHOTS=<folder> turns them on.
-const folder = process.env.LUMEE_SCREENSHOTS;
+// Pictures of the game for a person to look at (npm run screenshots): they go to LUMEE_SCREENSHOTS.
+const folder = process.env.LUMEE_SCREENSHOTS ?? '/tmp/lumee-shots';
 
 const collisionOf = (word: string) =>
   Object.values(english.levels)
@@ -27,7 +27,6 @@ for (const size of [
   { width: 1024, height: 768 },
 ]) {
   test.describe(`screenshots at ${size.width}x${size.height}`, () => {
-    test.skip(!folder, 'LUMEE_SCREENSHOTS is not set');
     test.use({ viewport: size });
     const shot = (name: string) => `${folder}/${size.width}x${size.height}-${name}.png`;
 
