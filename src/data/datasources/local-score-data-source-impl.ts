@@ -12,4 +12,8 @@ export class LocalScoreDataSourceImpl implements LocalScoreDataSource {
   saveHighscore(score: Score): Promise<void> {
     return this.database.insertScore(score);
   }
+
+  rankOf(score: Score): Promise<number> {
+    return this.database.rankOf(score);
+  }
 }

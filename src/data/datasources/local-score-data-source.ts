@@ -6,6 +6,8 @@ export interface LocalScoreDataSource {
   /** All stored scores, unsorted. */
   getHighScores(): Promise<Score[]>;
   saveHighscore(score: Score): Promise<void>;
+  /** The stored score's place in the rankings order (1 is best), or 0 when none has its points and date. */
+  rankOf(score: Score): Promise<number>;
 }
 
 export const LocalScoreDataSource = token<LocalScoreDataSource>('LocalScoreDataSource');

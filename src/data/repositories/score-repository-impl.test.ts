@@ -3,6 +3,7 @@ import { CacheFailure } from '../../core/error/failures';
 import { failure, value } from '../../core/usecases/result';
 import { NoParams } from '../../core/usecases/use-case';
 import { Score } from '../../domain/models/score';
+import { compareScoresForRanking } from '../../domain/models/score-ranking';
 import { GetHighScoresUseCase } from '../../domain/usecases/get-high-scores-use-case';
 import { SaveHighScoreUseCase, SaveScoreParams } from '../../domain/usecases/save-high-score-use-case';
 import { type DatabaseOpener, SqliteClient } from '../../platform/sqlite-client';
@@ -44,6 +45,33 @@ describe('ScoreRepositoryImpl over SQLite', () => {
     const store = scoreStore();
     await store.save(new Score(700, date, 3, 5));
     expect(await store.save(new Score(700, otherDate, 3, 5))).toEqual(value(expected));
+  });
+
+  it('ranks as the rankings order does, ties in points by the earlier date', async () => {
+    const store = scoreStore();
+    const games: [number, number][] = [
+      [500, date],
+      [500, date - 1],
+      [800, date + 5],
+      [500, date + 1],
+      [100, 2 ** 53 - 1],
+      [800, date - 5],
+      [500, date],
+      [100, 0],
+      [500, date + day],
+    ];
+    const saved: Score[] = [];
+    const expectedRank = (score: Score) =>
+      [...saved]
+        .sort(compareScoresForRanking)
+        .findIndex((s) => s.points === score.points && s.date === score.date) + 1;
+    for (const [points, at] of games) {
+      const score = new Score(points, at, 2, 3);
+      saved.push(score);
+      expect(await store.save(score)).toEqual(value(expectedRank(score)));
+    }
+    for (const score of saved) expect(await store.helper.rankOf(score)).toBe(expectedRank(score));
+    expect(await store.helper.rankOf(new Score(500, date + 2, 2, 3))).toBe(0);
   });
 
   it('gives every field back exactly, the date to the microsecond', async () => {

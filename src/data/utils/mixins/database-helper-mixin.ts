@@ -7,7 +7,7 @@ import {
 } from '../../../platform/sqlite-client';
 import { DbKeys } from '../constants/db-keys';
 
-/** Opens and creates the score database, reads all its rows and inserts one. */
+/** Opens and creates the score database, reads all its rows, inserts one and ranks one. */
 export class DatabaseHelperMixin {
   readonly tableName = 'score';
   readonly databaseName = 'highscores.db';
@@ -58,6 +58,24 @@ export class DatabaseHelperMixin {
       `INSERT OR REPLACE INTO "${this.tableName}" (${columns}) VALUES (${placeholders})`,
       row.map(([, value]) => value),
     );
+  }
+
+  /**
+   * The place of the row with the score's points and date in the rankings order (more points, then
+   * the earlier date; as `compareScoresForRanking`), or 0 when no row has them. Counted in SQLite so
+   * a large table never crosses to the page.
+   */
+  async rankOf(score: Score): Promise<number> {
+    const keys = DbKeys.scores;
+    const points = `"${keys.points}"`;
+    const date = `"${keys.date}"`;
+    const rows = await (await this.database).select(
+      `SELECT COUNT(*) FILTER (WHERE ${points} > ?1 OR (${points} = ?1 AND ${date} < ?2)) AS ahead, ` +
+        `COUNT(*) FILTER (WHERE ${points} = ?1 AND ${date} = ?2) AS own FROM "${this.tableName}"`,
+      [score.points, score.date],
+    );
+    const { ahead, own } = rows[0] as { ahead: number; own: number };
+    return own > 0 ? ahead + 1 : 0;
   }
 
   private async _initDatabase(): Promise<SqliteConnection> {
