@@ -1,0 +1,721 @@
+// Measures the app against its budgets in Debian's Chromium and prints one line per budget.
+// `npm run bench` runs every part; `npm run bench -- words scores` runs the named parts only.
+
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { blankPath, serveFolder } from './serve';
+
+const repo = fileURLToPath(new URL('..', import.meta.url));
+const appOut = join(repo, 'node_modules/.cache/lumee-bench-dist');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+
+const budget = {
+  startRatio: 2,
+  startJsBytes: 90_000,
+  frameMs: 16.7,
+  dropFrames: 1,
+  wordMs: 150,
+  wordsJsonBytes: 300_000,
+  saveMs: 100,
+};
+// rAF times come on a 60 Hz grid with a little jitter; a frame that misses its slot is 33 ms.
+const frameJitterMs = 1;
+
+const homeTile = '[data-screen="home"] [data-testid="tile"]';
+const gameTile = '[data-screen="game"] [data-testid="tile"]';
+const viewport = { width: 800, height: 400 };
+
+type Verdict = 'PASS' | 'FAIL' | 'n/a';
+interface Line {
+  name: string;
+  measured: string;
+  limit: string;
+  verdict: Verdict;
+  note: string;
+}
+
+const parts = ['start', 'play', 'words', 'scores'] as const;
+type Part = (typeof parts)[number];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    if (existsSync(candidate)) return candidate;
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+const launchArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+// A first visit measures the page's own work: the service worker only caches for offline use after it.
+const contextOptions = { viewport, locale: 'en-US', serviceWorkers: 'block' as const };
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const log = (text: string) => process.stderr.write(`bench: ${text}\n`);
+const sleep = (duration: number) => new Promise((resolve) => setTimeout(resolve, duration));
+const gzipBytes = (data: Buffer) => gzipSync(data).length;
+
+// Page scripts go in as text: the TypeScript runner rewrites functions with helpers the page lacks.
+
+/**
+ * Marks when an element first matches each selector and when the first frame that shows it has been
+ * laid out, right before its paint (a resize observation is delivered in the rendering step of the
+ * next frame, after its rAF callbacks and layout); also when buttons are clicked, and a frame
+ * recorder for the play part.
+ */
+function probe(watch: Record<string, string>): string {
+  return `(() => {
+  const watch = Object.entries(${JSON.stringify(watch)});
+  const marks = {};
+  const whenShown = (mark) => {
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      mark.shown = performance.now();
+    });
+    observer.observe(document.documentElement);
+  };
+  const observer = new MutationObserver(() => {
+    for (let i = watch.length - 1; i >= 0; i--) {
+      const [name, selector] = watch[i];
+      if (!document.querySelector(selector)) continue;
+      watch.splice(i, 1);
+      marks[name] = { dom: performance.now() };
+      whenShown(marks[name]);
+    }
+    if (watch.length === 0) observer.disconnect();
+  });
+  if (watch.length > 0) observer.observe(document, { childList: true, subtree: true });
+  document.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (!button) return;
+    const name = button.getAttribute('aria-label') || button.textContent.trim();
+    marks['click:' + name] ??= { dom: event.timeStamp };
+  }, true);
+
+  const recorder = { times: [], loaf: [], running: false, observer: undefined };
+  // A long frame with the script that took most of it, and how much went to style and layout.
+  const longFrame = (entry) => {
+    const script = [...(entry.scripts ?? [])].sort((a, b) => b.duration - a.duration)[0];
+    const layout = entry.renderStart && entry.styleAndLayoutStart
+      ? entry.startTime + entry.duration - entry.styleAndLayoutStart : 0;
+    return { duration: entry.duration, layout,
+      script: script ? { duration: script.duration, what: script.invoker || script.sourceFunctionName,
+        source: (script.sourceURL || '').split('/').pop() + ':' + script.sourceCharPosition } : null };
+  };
+  const frames = {
+    start() {
+      recorder.times = [];
+      recorder.loaf = [];
+      recorder.running = true;
+      const tick = (time) => {
+        if (!recorder.running) return;
+        recorder.times.push(time);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+        recorder.observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) recorder.loaf.push(longFrame(entry));
+        });
+        recorder.observer.observe({ type: 'long-animation-frame' });
+      }
+    },
+    stop() {
+      recorder.running = false;
+      let loaf = null;
+      if (recorder.observer) {
+        for (const entry of recorder.observer.takeRecords()) recorder.loaf.push(longFrame(entry));
+        recorder.observer.disconnect();
+        loaf = recorder.loaf;
+      }
+      const deltas = recorder.times.slice(1).map((time, i) => time - recorder.times[i]);
+      return { deltas, loaf };
+    },
+    /** Samples a tile's state and look at the start of each of the frames after the next pointerup. */
+    watchDrop(selector) {
+      const tile = document.querySelector(selector);
+      const before = { x: tile.dataset.x, y: tile.dataset.y };
+      const drop = { before, samples: [], up: null, changed: null };
+      new MutationObserver(() => {
+        if (drop.up !== null && drop.changed === null) drop.changed = performance.now();
+      }).observe(tile, { attributes: true, attributeFilter: ['data-x', 'data-y', 'class'] });
+      window.addEventListener('pointerup', (event) => {
+        drop.up = event.timeStamp;
+        // A resize observation made in a frame's rAF is delivered after all its rAF callbacks and
+        // their rendering work, just before its paint: the sample is what the frame shows.
+        const tick = (frame) => {
+          const observer = new ResizeObserver(() => {
+            observer.disconnect();
+            drop.samples.push({ frame, at: performance.now(), x: tile.dataset.x, y: tile.dataset.y,
+              lifted: tile.classList.contains('is-dragging') });
+            if (drop.samples.length < 8) requestAnimationFrame(tick);
+          });
+          observer.observe(document.documentElement);
+        };
+        requestAnimationFrame(tick);
+      }, { capture: true, once: true });
+      frames.drop = drop;
+    },
+  };
+  window.__bench = { marks, frames };
+})();`;
+}
+
+const tutorialDone = `try { localStorage.setItem('lumee.tutorialCompletedFlag', 'true'); } catch {}`;
+
+async function throttle(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function waitForMark(page: Page, name: string, timeout: number): Promise<number> {
+  await page.waitForFunction(
+    `window.__bench?.marks[${JSON.stringify(name)}]?.shown !== undefined`,
+    undefined,
+    {
+      timeout,
+      polling: 50,
+    },
+  );
+  return (await page.evaluate(`window.__bench.marks[${JSON.stringify(name)}].shown`)) as number;
+}
+
+/** Opens a fresh context on the app with the probe installed; the game part skips the tutorial. */
+async function openApp(
+  browser: Browser,
+  origin: string,
+  watch: Record<string, string>,
+  skipTutorial: boolean,
+  cpuRate: number,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; sqlite: string[] }> {
+  const context = await browser.newContext(contextOptions);
+  await context.addInitScript({ content: probe(watch) + (skipTutorial ? tutorialDone : '') });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuRate !== 1) await throttle(cdp, cpuRate);
+  const sqlite: string[] = [];
+  context.on('request', (request) => {
+    if (/\.wasm(\?|$)|sqlite/i.test(new URL(request.url()).pathname)) sqlite.push(request.url());
+  });
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  return { context, page, cdp, sqlite };
+}
+
+// ---------------------------------------------------------------------------------------------- start
+
+async function measureStart(browser: Browser, origin: string): Promise<Line[]> {
+  const ratios: number[] = [];
+  const tiles: number[] = [];
+  const blanks: number[] = [];
+  const jsSizes: number[] = [];
+  const doms: number[] = [];
+  let jsFiles: { path: string; bytes: number }[] = [];
+  const sqliteSeen = new Set<string>();
+  for (let run = 0; run < runs; run++) {
+    const blankContext = await browser.newContext(contextOptions);
+    const blankPage = await blankContext.newPage();
+    await throttle(await blankContext.newCDPSession(blankPage), 4);
+    await blankPage.goto(origin + blankPath, { waitUntil: 'load' });
+    await blankPage.waitForFunction(`performance.getEntriesByType('navigation')[0].loadEventStart > 0`);
+    const blank = (await blankPage.evaluate(
+      `performance.getEntriesByType('navigation')[0].loadEventStart`,
+    )) as number;
+    await blankContext.close();
+
+    const app = await openApp(browser, origin, { homeTile }, false, 4);
+    const tile = await waitForMark(app.page, 'homeTile', 60_000);
+    doms.push((await app.page.evaluate('window.__bench.marks.homeTile.dom')) as number);
+    const resources = (await app.page.evaluate(
+      `performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd }))`,
+    )) as { name: string; end: number }[];
+    // The rest of the home start: the menu, the sounds, the legacy score read.
+    await sleep(2500);
+    for (const url of app.sqlite) sqliteSeen.add(new URL(url).pathname);
+    await app.context.close();
+
+    // What had arrived when the tile went into the DOM; chunks fetched after that are not needed for it.
+    const scripts = resources.filter(
+      (entry) =>
+        entry.end <= doms[doms.length - 1] &&
+        entry.name.startsWith(origin) &&
+        /\.m?js(\?|$)/.test(entry.name),
+    );
+    jsFiles = scripts.map((entry) => {
+      const path = new URL(entry.name).pathname;
+      return { path, bytes: gzipBytes(readFileSync(join(appOut, path))) };
+    });
+    jsSizes.push(jsFiles.reduce((sum, file) => sum + file.bytes, 0));
+    tiles.push(tile);
+    blanks.push(blank);
+    ratios.push(tile / blank);
+    log(`start ${run + 1}/${runs}: first title tile ${ms(tile)}, blank load ${ms(blank)}`);
+  }
+  const ratio = median(ratios);
+  const js = median(jsSizes);
+  return [
+    {
+      name: 'Start: first title tile ÷ blank page load (4× CPU)',
+      measured: `${ratio.toFixed(2)}×`,
+      limit: `≤ ${budget.startRatio}×`,
+      verdict: ratio <= budget.startRatio ? 'PASS' : 'FAIL',
+      note:
+        `tile shown ${ms(median(tiles))} (in the DOM ${ms(median(doms))}), blank ${ms(median(blanks))}; ` +
+        `runs ${ratios.map((r) => r.toFixed(2)).join(' ')}`,
+    },
+    {
+      name: 'Start: JavaScript loaded before the first title tile (gzip)',
+      measured: kb(js),
+      limit: `≤ ${kb(budget.startJsBytes)}`,
+      verdict: js <= budget.startJsBytes ? 'PASS' : 'FAIL',
+      note: jsFiles.map((file) => `${file.path.split('/').pop()} ${kb(file.bytes)}`).join(', '),
+    },
+    {
+      name: 'Start: SQLite worker or wasm requests during the home start',
+      measured: String(sqliteSeen.size),
+      limit: '0',
+      verdict: sqliteSeen.size === 0 ? 'PASS' : 'FAIL',
+      note: sqliteSeen.size ? [...sqliteSeen].join(' ') : 'none until 2.5 s after the first title tile',
+    },
+  ];
+}
+
+// ----------------------------------------------------------------------------------------------- play
+
+interface LongFrame {
+  duration: number;
+  layout: number;
+  script: { duration: number; what: string; source: string } | null;
+}
+
+interface FrameStats {
+  deltas: number[];
+  loaf: LongFrame[] | null;
+}
+
+const over = (stats: FrameStats) => stats.deltas.filter((d) => d > budget.frameMs + frameJitterMs).length;
+const longest = (stats: FrameStats) => Math.max(0, ...stats.deltas);
+
+/** Starts a game at full speed and waits until its tiles have landed. */
+async function startGame(page: Page): Promise<void> {
+  await settleHome(page);
+  await page.getByRole('button', { name: 'New Game', exact: true }).click({ timeout: 15_000 });
+  await page.waitForFunction(
+    `(() => {
+      const tiles = [...document.querySelectorAll('${gameTile}')];
+      return tiles.length > 0 && tiles.every((tile) => {
+        const box = tile.getBoundingClientRect();
+        return tile.getAnimations().length === 0 && box.left >= 0 && box.right <= innerWidth;
+      });
+    })()`,
+    undefined,
+    { timeout: 15_000, polling: 100 },
+  );
+}
+
+/** Waits until the home menu has faded in and nothing moves, so "New Game" takes the press. */
+async function settleHome(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      `(() => {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'New Game');
+        if (!button) return false;
+        for (let e = button; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+        return document.getAnimations().length === 0;
+      })()`,
+      undefined,
+      { timeout: 15_000, polling: 100 },
+    )
+    .catch(() => log('the home screen did not settle; pressing "New Game" anyway'));
+}
+
+async function measurePlay(browser: Browser, origin: string): Promise<Line[]> {
+  const drags: FrameStats[] = [];
+  const shuffles: FrameStats[] = [];
+  const dropFrames: number[] = [];
+  const moveRates: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const app = await openApp(browser, origin, {}, true, 1);
+    const { page, cdp } = app;
+    await startGame(page);
+    await throttle(cdp, 4);
+    await sleep(500);
+
+    const setup = (await page.evaluate(`(() => {
+      const area = document.querySelector('[data-screen="game"] .game-screen__area') ?? document.querySelector('[data-screen="game"]');
+      const box = area.getBoundingClientRect();
+      for (const tile of document.querySelectorAll('${gameTile}')) {
+        const rect = tile.getBoundingClientRect();
+        for (const fy of [0.5, 0.3, 0.7]) for (const fx of [0.5, 0.3, 0.7]) {
+          const x = rect.left + rect.width * fx, y = rect.top + rect.height * fy;
+          if (document.elementFromPoint(x, y)?.closest('[data-testid="tile"]') === tile)
+            return { id: tile.dataset.tileId, x, y, area: { left: box.left, top: box.top, width: box.width, height: box.height } };
+        }
+      }
+      return null;
+    })()`)) as null | {
+      id: string;
+      x: number;
+      y: number;
+      area: { left: number; top: number; width: number; height: number };
+    };
+    if (!setup) throw new Error('no tile of the game can be grabbed');
+    const selector = `${gameTile}[data-tile-id="${setup.id}"]`;
+    const { area } = setup;
+    const centre = { x: area.left + area.width / 2, y: area.top + area.height / 2 };
+    // A figure eight over the board for 2 s at 60 Hz, reached from the grab point in the first quarter
+    // second, ending at the centre (or a quarter to the left when the tile started there).
+    const end =
+      Math.hypot(setup.x - centre.x, setup.y - centre.y) < 60
+        ? { x: centre.x - area.width / 4, y: centre.y }
+        : centre;
+    const steps = 120;
+    const point = (i: number) => {
+      const t = i / steps;
+      const reach = Math.min(1, t * 8);
+      const loopX = Math.sin(2 * Math.PI * t * 2) * area.width * 0.3;
+      const loopY = Math.sin(4 * Math.PI * t * 2) * area.height * 0.25;
+      return {
+        x: setup.x + (end.x + loopX - setup.x) * reach,
+        y: setup.y + (end.y + loopY - setup.y) * reach,
+      };
+    };
+    const mouse = (type: string, at: { x: number; y: number }, buttons: number) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type: type as 'mouseMoved',
+        x: at.x,
+        y: at.y,
+        button: type === 'mouseMoved' && buttons === 0 ? 'none' : 'left',
+        buttons,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+      });
+
+    await page.evaluate(`window.__bench.frames.watchDrop(${JSON.stringify(selector)})`);
+    await mouse('mouseMoved', setup, 0);
+    await page.evaluate('window.__bench.frames.start()');
+    await mouse('mousePressed', setup, 1);
+    const started = performance.now();
+    for (let i = 1; i <= steps; i++) {
+      const due = started + (i * 1000) / 60;
+      const wait = due - performance.now();
+      if (wait > 0) await sleep(wait);
+      await mouse('mouseMoved', point(i), 1);
+    }
+    moveRates.push(steps / ((performance.now() - started) / 1000));
+    const drag = (await page.evaluate('window.__bench.frames.stop()')) as FrameStats;
+    await mouse('mouseReleased', point(steps), 0);
+    await sleep(400);
+    const drop = (await page.evaluate('window.__bench.frames.drop')) as {
+      before: { x: string; y: string };
+      samples: { x: string; y: string; transform: string; lifted: boolean }[];
+    };
+    const shown = drop.samples.findIndex(
+      (s) => (s.x !== drop.before.x || s.y !== drop.before.y) && !s.lifted,
+    );
+    dropFrames.push(shown < 0 ? Number.POSITIVE_INFINITY : shown + 1);
+
+    const shuffleButton = await page.getByRole('button', { name: 'Shuffle', exact: true }).boundingBox();
+    if (!shuffleButton) throw new Error('the "Shuffle" button is not on screen');
+    const press = {
+      x: shuffleButton.x + shuffleButton.width / 2,
+      y: shuffleButton.y + shuffleButton.height / 2,
+    };
+    await sleep(300);
+    await page.evaluate('window.__bench.frames.start()');
+    await mouse('mouseMoved', press, 0);
+    await mouse('mousePressed', press, 1);
+    await mouse('mouseReleased', press, 0);
+    await sleep(400);
+    const moving = (await page.evaluate(
+      `[...document.querySelectorAll('${gameTile}')].filter((t) => t.getAnimations().length > 0).length`,
+    )) as number;
+    await sleep(2300);
+    const shuffle = (await page.evaluate('window.__bench.frames.stop()')) as FrameStats;
+    if (moving === 0) throw new Error('"Shuffle" started no tile movement');
+    await app.context.close();
+
+    drags.push(drag);
+    shuffles.push(shuffle);
+    log(
+      `play ${run + 1}/${runs}: drag longest ${ms(longest(drag))} (${over(drag)} over), shuffle longest ` +
+        `${ms(longest(shuffle))} (${over(shuffle)} over), drop shown in frame ${dropFrames[run]}`,
+    );
+  }
+  const frameLine = (name: string, all: FrameStats[]): Line => {
+    const worst = Math.max(...all.map(longest));
+    const overs = all.map(over);
+    // When in the recording the late frames came: a fixed spot points at one piece of work.
+    const late = all
+      .flatMap((stats) => {
+        let at = 0;
+        return stats.deltas.flatMap((delta) => {
+          at += delta;
+          return delta > budget.frameMs + frameJitterMs ? [`+${((at - delta) / 1000).toFixed(2)} s`] : [];
+        });
+      })
+      .slice(0, 6);
+    const loaf = all.flatMap((stats) => stats.loaf ?? []).sort((a, b) => b.duration - a.duration);
+    const longestLoaf = loaf[0];
+    const loafNote =
+      all[0].loaf === null
+        ? 'long animation frames not reported by this browser'
+        : `${loaf.length} long animation frames (≥ 50 ms)` +
+          (longestLoaf
+            ? `, longest ${ms(longestLoaf.duration)}: ${ms(longestLoaf.layout)} style and layout` +
+              (longestLoaf.script
+                ? `, ${ms(longestLoaf.script.duration)} in ${longestLoaf.script.what} (${longestLoaf.script.source})`
+                : '')
+            : '');
+    return {
+      name,
+      measured: `${ms(worst)} longest`,
+      limit: `≤ ${budget.frameMs} ms`,
+      verdict: overs.every((n) => n === 0) ? 'PASS' : 'FAIL',
+      note:
+        `frames that missed their 60 Hz slot (> ${budget.frameMs + frameJitterMs} ms) per run: ${overs.join(' ')} ` +
+        `of ~${Math.round(median(all.map((s) => s.deltas.length)))}` +
+        `${late.length ? ` (after ${late.join(', ')})` : ''}; ` +
+        `${loafNote}`,
+    };
+  };
+  const drop = Math.max(...dropFrames);
+  const dragLine = frameLine('Play: dragging a tile, every frame (4× CPU)', drags);
+  return [
+    { ...dragLine, note: `${dragLine.note}; ${median(moveRates).toFixed(0)} mouse moves/s` },
+    frameLine('Play: shuffle animation, every frame (4× CPU)', shuffles),
+    {
+      name: 'Play: a drop reaches the screen (4× CPU)',
+      measured: Number.isFinite(drop) ? `frame ${drop}` : 'never',
+      limit: `frame ${budget.dropFrames}`,
+      verdict: drop <= budget.dropFrames ? 'PASS' : 'FAIL',
+      note: `frame after the release in which the tile shows its new state, per run: ${dropFrames.join(' ')}`,
+    },
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------- words
+
+async function measureWords(browser: Browser, origin: string): Promise<Line[]> {
+  const words = readFileSync(join(appOut, 'assets/words.json'));
+  const wordsGzip = gzipBytes(words);
+  const sizeLine: Line = {
+    name: 'Words: assets/words.json (gzip)',
+    measured: kb(wordsGzip),
+    limit: `≤ ${kb(budget.wordsJsonBytes)}`,
+    verdict: wordsGzip <= budget.wordsJsonBytes ? 'PASS' : 'FAIL',
+    note: `${kb(words.length)} uncompressed`,
+  };
+  const times: number[] = [];
+  const fetchedAfterClick: boolean[] = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      const app = await openApp(browser, origin, { gameTile }, true, 1);
+      await settleHome(app.page);
+      await app.page.getByRole('button', { name: 'New Game', exact: true }).click({ timeout: 15_000 });
+      const shown = await waitForMark(app.page, 'gameTile', 15_000);
+      const clicked = (await app.page.evaluate(`window.__bench.marks['click:New Game']?.dom`)) as
+        | number
+        | undefined;
+      const fetched = (await app.page.evaluate(
+        `performance.getEntriesByType('resource').find((e) => e.name.endsWith('/words.json'))?.startTime`,
+      )) as number | undefined;
+      await app.context.close();
+      if (clicked === undefined) throw new Error('the "New Game" click was not seen');
+      times.push(shown - clicked);
+      fetchedAfterClick.push(fetched !== undefined && fetched >= clicked);
+      log(`words ${run + 1}/${runs}: first word shown ${ms(shown - clicked)} after "New Game"`);
+    }
+  } catch (error) {
+    return [notMeasurable('Words: "New Game" to the first word', `≤ ${budget.wordMs} ms`, error), sizeLine];
+  }
+  const time = median(times);
+  return [
+    {
+      name: 'Words: "New Game" to the first word',
+      measured: ms(time),
+      limit: `≤ ${budget.wordMs} ms`,
+      verdict: time <= budget.wordMs ? 'PASS' : 'FAIL',
+      note:
+        `runs ${times.map((t) => t.toFixed(0)).join(' ')} ms; words.json fetched after the click in ` +
+        `${fetchedAfterClick.filter(Boolean).length} of ${times.length} runs`,
+    },
+    sizeLine,
+  ];
+}
+
+// --------------------------------------------------------------------------------------------- scores
+
+const storedGames = 100_000;
+
+async function measureScores(): Promise<Line[]> {
+  const out = join(repo, 'node_modules/.cache/lumee-bench-scores');
+  await build({ configFile: join(repo, 'bench/scores/vite.config.ts'), logLevel: 'warn' });
+  const server = await serveFolder(out);
+  // A profile on disk, so OPFS writes real files as an installed app does.
+  const profile = mkdtempSync(join(tmpdir(), 'lumee-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: launchArgs,
+    viewport,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const open = async () => {
+      await page.waitForFunction(`'scoreBench' in window`);
+    };
+    await page.goto(`${server.origin}/index.html`);
+    await open();
+    const seeded = (await page.evaluate(`scoreBench.seed(${storedGames})`)) as number;
+    if (seeded !== storedGames) throw new Error(`seeded ${seeded} games, not ${storedGames}`);
+    // A new page opens the file anew, as the next app start does.
+    await page.reload();
+    await open();
+    const later = 1_800_000_000_000_000;
+    const saves: { rank: number | string; ms: number }[] = [];
+    const games = [
+      [10_000, later],
+      [20_020, later + 1],
+      [1_000_000, later + 2],
+      [10, later + 3],
+      [5_550, later + 4],
+      [10_000, later + 5],
+      [15_000, later + 6],
+      [3_000, later + 7],
+      [12_340, later + 8],
+      [7_770, later + 9],
+      [9_990, later + 10],
+    ];
+    // The engine's logic opens the file when the game starts, long before the first save.
+    await page.evaluate(`scoreBench.open()`);
+    for (const [points, date] of games) {
+      saves.push((await page.evaluate(`scoreBench.save(${points}, ${date})`)) as (typeof saves)[number]);
+    }
+    const failed = saves.find((save) => typeof save.rank !== 'number' || save.rank < 1);
+    if (failed) throw new Error(`a save answered rank ${failed.rank}`);
+    if (saves[2].rank !== 1) throw new Error(`the best game ranked ${saves[2].rank}, not 1`);
+    const reads: number[] = [];
+    for (let i = 0; i < 3; i++)
+      reads.push(((await page.evaluate(`scoreBench.readAll()`)) as { ms: number }).ms);
+    const times = saves.map((save) => save.ms);
+    const time = median(times);
+    log(
+      `scores: saves ${times.map((t) => t.toFixed(1)).join(' ')} ms; full reads ${reads.map((t) => t.toFixed(0)).join(' ')} ms`,
+    );
+    return [
+      {
+        name: `Scores: save a game and rank it among ${storedGames.toLocaleString('en')}`,
+        measured: ms(time),
+        limit: `≤ ${budget.saveMs} ms`,
+        verdict: time < budget.saveMs && Math.max(...times) < budget.saveMs ? 'PASS' : 'FAIL',
+        note:
+          `median of ${times.length} saves, slowest ${ms(Math.max(...times))}, first after opening ${ms(times[0])}; ` +
+          `for scale, reading all rows (rankings) ${ms(median(reads))}`,
+      },
+    ];
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+// ----------------------------------------------------------------------------------------------- main
+
+function notMeasurable(name: string, limit: string, error: unknown): Line {
+  const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  return { name, measured: 'not measurable', limit, verdict: 'n/a', note: reason };
+}
+
+function print(lines: readonly Line[]): void {
+  const width = (key: keyof Line) => Math.max(...lines.map((line) => line[key].length));
+  const [name, measured, limit] = [width('name'), width('measured'), width('limit')];
+  for (const line of lines) {
+    process.stdout.write(
+      `${line.name.padEnd(name)}  ${line.measured.padStart(measured)}  ${line.limit.padEnd(limit)}  ` +
+        `${line.verdict.padEnd(4)}  ${line.note}\n`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2).filter((arg) => arg !== '--');
+  const unknown = wanted.filter((arg) => !parts.includes(arg as Part));
+  if (unknown.length)
+    throw new Error(`unknown part ${unknown.join(', ')}; the parts are ${parts.join(', ')}`);
+  const selected = new Set<Part>(wanted.length ? (wanted as Part[]) : parts);
+  const lines: Line[] = [];
+  // Other work on the machine shows up as dropped frames and slower starts.
+  const context = [`median of ${runs} runs`, `load average ${loadavg()[0].toFixed(1)} at the start`];
+
+  const browserParts = (['start', 'play', 'words'] as const).filter((part) => selected.has(part));
+  if (browserParts.length) {
+    log('building the app');
+    await build({
+      root: repo,
+      configFile: join(repo, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: appOut, emptyOutDir: true },
+    });
+    const server = await serveFolder(appOut);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+    context.unshift(`Chromium ${browser.version()}`);
+    try {
+      const measures = {
+        start: [
+          measureStart,
+          ['Start: first title tile ÷ blank page load (4× CPU)', `≤ ${budget.startRatio}×`],
+        ],
+        play: [measurePlay, ['Play: dragging a tile and shuffling (4× CPU)', `≤ ${budget.frameMs} ms`]],
+        words: [measureWords, ['Words: "New Game" to the first word', `≤ ${budget.wordMs} ms`]],
+      } as const;
+      for (const part of browserParts) {
+        const [measure, [name, limit]] = measures[part];
+        log(`measuring ${part}`);
+        try {
+          lines.push(...(await measure(browser, server.origin)));
+        } catch (error) {
+          lines.push(notMeasurable(name, limit, error));
+        }
+      }
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  }
+  if (selected.has('scores')) {
+    log('measuring scores');
+    try {
+      lines.push(...(await measureScores()));
+    } catch (error) {
+      lines.push(
+        notMeasurable(`Scores: save a game and rank it among ${storedGames}`, `≤ ${budget.saveMs} ms`, error),
+      );
+    }
+  }
+
+  process.stdout.write(`Lumee bench: ${context.join(', ')}\n`);
+  print(lines);
+  if (lines.some((line) => line.verdict !== 'PASS')) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`bench: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exitCode = 1;
+});
