@@ -662,7 +662,7 @@ async function main(): Promise<void> {
   const selected = new Set<Part>(wanted.length ? (wanted as Part[]) : parts);
   const lines: Line[] = [];
   // Other work on the machine shows up as dropped frames and slower starts.
-  const context = [`median of ${runs} runs`, `load average ${loadavg()[0].toFixed(1)} at the start`];
+  const context = [`load average ${loadavg()[0].toFixed(1)} at the start`];
 
   const browserParts = (['start', 'play', 'words'] as const).filter((part) => selected.has(part));
   if (browserParts.length) {
@@ -675,7 +675,7 @@ async function main(): Promise<void> {
     });
     const server = await serveFolder(appOut);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
-    context.unshift(`Chromium ${browser.version()}`);
+    context.unshift(`Chromium ${browser.version()}`, `median of ${runs} runs`);
     try {
       const measures = {
         start: [
