@@ -11,10 +11,17 @@ async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   init();
   AudioManager.playerCache = new SoundPlayer('assets/audio/');
-  void AudioManager.loadAll();
+  // Not waited for, and started once the first screen is up: setting up audio decoding would
+  // otherwise hold back the first frame.
+  whenIdle(() => void AudioManager.loadAll());
   await allowOnlyLandscape();
   await showOnlyBottomOverlay();
   createRoot(container).render(<LumeeApp locator={serviceLocator} />);
+}
+
+function whenIdle(task: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 300);
 }
 
 void main();

@@ -9,43 +9,65 @@ import { OwnedBlocProvider } from '../utils/owned-bloc-provider';
 
 // The screens behind the home screen come in their own chunks, so the first paint needs only home's code;
 // they are fetched right after it (prefetchScreens), before the player can tap.
-const loadGameScreen = () => import('./game-screen');
-const loadTutorialScreen = () => import('./tutorial-screen');
-const loadRankingsScreen = () => import('./rankings-screen');
+type ScreenSource = {
+  loaded?: ComponentType;
+  fetch(): Promise<ComponentType>;
+  Pending: ComponentType;
+};
 
-const GameScreen = lazy(() => loadGameScreen().then((m) => ({ default: m.GameScreen })));
-const TutorialScreen = lazy(() => loadTutorialScreen().then((m) => ({ default: m.TutorialScreen })));
-const RankingsScreen = lazy(() => loadRankingsScreen().then((m) => ({ default: m.RankingsScreen })));
+function screenSource(load: () => Promise<ComponentType>): ScreenSource {
+  const source: ScreenSource = {
+    fetch: () =>
+      load().then((screen) => {
+        source.loaded = screen;
+        return screen;
+      }),
+    Pending: lazy(() => source.fetch().then((screen) => ({ default: screen }))),
+  };
+  return source;
+}
+
+// A fetched screen renders at once: only one still on its way goes through Suspense, which holds
+// back what it shows for a while.
+function LazyScreen({ source }: { source: ScreenSource }) {
+  const Loaded = source.loaded;
+  if (Loaded) return <Loaded />;
+  return (
+    <Suspense fallback={null}>
+      <source.Pending />
+    </Suspense>
+  );
+}
+
+const gameScreen = screenSource(() => import('./game-screen').then((m) => m.GameScreen));
+const tutorialScreen = screenSource(() => import('./tutorial-screen').then((m) => m.TutorialScreen));
+const rankingsScreen = screenSource(() => import('./rankings-screen').then((m) => m.RankingsScreen));
 
 /** Starts loading the other screens' code without waiting for it. */
 export function prefetchScreens(): void {
-  void loadGameScreen();
-  void loadTutorialScreen();
-  void loadRankingsScreen();
+  for (const source of [gameScreen, tutorialScreen, rankingsScreen]) void source.fetch();
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: logic objects of any event and state type
-function pageRoute(create: () => Bloc<any, any>, Screen: ComponentType): NonAnimatedPageRoute {
+function pageRoute(create: () => Bloc<any, any>, source: ScreenSource): NonAnimatedPageRoute {
   return new NonAnimatedPageRoute(() => (
     <OwnedBlocProvider create={create}>
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+      <LazyScreen source={source} />
     </OwnedBlocProvider>
   ));
 }
 
 /** A game page with a new engine, closed with the page. */
 export function gameRoute(locator: Locator): NonAnimatedPageRoute {
-  return pageRoute(() => locator(GameBloc), GameScreen);
+  return pageRoute(() => locator(GameBloc), gameScreen);
 }
 
 /** A tutorial page with a new tutorial logic object. */
 export function tutorialRoute(locator: Locator): NonAnimatedPageRoute {
-  return pageRoute(() => locator(TutorialBloc), TutorialScreen);
+  return pageRoute(() => locator(TutorialBloc), tutorialScreen);
 }
 
 /** A rankings page with a new rankings logic object. */
 export function rankingsRoute(locator: Locator): NonAnimatedPageRoute {
-  return pageRoute(() => locator(RankingsBloc), RankingsScreen);
+  return pageRoute(() => locator(RankingsBloc), rankingsScreen);
 }
