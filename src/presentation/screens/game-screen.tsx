@@ -28,6 +28,7 @@ import { LosingDialog } from '../views/losing-dialog';
 import { QuitConfirmationDialog } from '../views/quit-confirmation-dialog';
 import { VictoryDialog } from '../views/victory-dialog';
 import './game-screen.css';
+
 /** The bar's colour for the state's clock value: green from 20 %, orange from 10 %, red below. */
 export function timerBarColor(timerValue: number | undefined): string {
   if (timerValue === undefined || timerValue >= 0.2) return LumeeColors.green;
