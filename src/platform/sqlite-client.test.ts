@@ -60,6 +60,31 @@ describe('SqliteClient', () => {
     const db = await client.open('/a.db', 1, createTable);
     expect(await db.insert('INSERT INTO t (v) VALUES (?)', [1])).toBe(1);
   });
+
+  it('keeps a thread that answered busy, and replaces one that answered unavailable', async () => {
+    const files = new InMemorySqlite();
+    const answers: ('busy' | 'unavailable')[] = ['busy', 'unavailable'];
+    let started = 0;
+    const client = new SqliteClient(() => {
+      started++;
+      const transport = files.transport();
+      return {
+        send: async (request) => {
+          const kind = request.type === 'insert' ? answers.shift() : undefined;
+          return kind ? { id: request.id, ok: false, kind, message: kind } : transport.send(request);
+        },
+        close: transport.close,
+      };
+    });
+    const db = await client.open('/a.db', 1, createTable);
+    await expect(db.insert('INSERT INTO t (v) VALUES (1)')).rejects.toMatchObject({ kind: 'busy' });
+    await expect(db.insert('INSERT INTO t (v) VALUES (2)')).rejects.toMatchObject({ kind: 'unavailable' });
+    expect(started).toBe(1);
+    // The connection reopens its file in a new thread.
+    expect(await db.insert('INSERT INTO t (v) VALUES (3)')).toBe(1);
+    expect(started).toBe(2);
+    expect(await db.select('SELECT v FROM t')).toEqual([{ v: 3 }]);
+  });
 });
 
 describe('WorkerTransport', () => {

@@ -9,6 +9,7 @@ import {
   type SqlRow,
   type SqlStatement,
   type SqlValue,
+  storeWaitMs,
 } from './sqlite-protocol';
 
 export type { SqlRow, SqlValue } from './sqlite-protocol';
@@ -61,8 +62,9 @@ export interface SqliteLimits {
   readonly statementMs: number;
 }
 
-// Opening includes loading the wasm and taking the OPFS pool; these bounds only catch a thread that hangs.
-const defaultLimits: SqliteLimits = { openMs: 15_000, statementMs: 10_000 };
+// The thread answers a request kept waiting by another tab itself, after storeWaitMs; these bounds,
+// longer by the time loading the wasm or running the SQL may take, only catch a thread that hangs.
+const defaultLimits: SqliteLimits = { openMs: storeWaitMs + 10_000, statementMs: storeWaitMs + 5_000 };
 
 type OpenCommand = Extract<SqliteCommand, { type: 'open' }>;
 type StatementType = Exclude<SqliteCommand['type'], 'open'>;
@@ -129,8 +131,6 @@ export class SqliteClient {
     session.opened.set(open.path, opening);
     opening.catch(() => {
       if (session.opened.get(open.path) === opening) session.opened.delete(open.path);
-      // sqlite-wasm keeps a failed pool install for the thread's life: the next try needs a new thread.
-      if (session.opened.size === 0) this.discard(session);
     });
     return opening;
   }
@@ -172,7 +172,11 @@ export class SqliteClient {
     } finally {
       clearTimeout(timer);
     }
-    if (!reply.ok) throw new SqliteError(reply.kind, reply.message);
+    if (!reply.ok) {
+      // A thread that cannot use the storage at all is not asked again: the next request starts anew.
+      if (reply.kind === 'unavailable') this.discard(session);
+      throw new SqliteError(reply.kind, reply.message);
+    }
     return reply.result;
   }
 }

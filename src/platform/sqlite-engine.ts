@@ -10,9 +10,12 @@ import {
 
 /**
  * Runs requests against sqlite-wasm databases, one per path, synchronously. The worker runs it on
- * OPFS files; Node runs it in memory, so both answer the same SQL the same way.
+ * OPFS files, and closes them after each turn with the store; Node runs it in memory and keeps them
+ * open, so both answer the same SQL the same way.
  */
 export class SqliteEngine {
+  /** What each path was opened with, so a closed file reopens and is created the same way. */
+  private readonly known = new Map<string, { version: number; creation: readonly SqlStatement[] }>();
   private readonly databases = new Map<string, Database>();
 
   constructor(
@@ -28,13 +31,31 @@ export class SqliteEngine {
     }
   }
 
+  /** Closes every open file; the next request for a path opens it again. */
+  closeAll(): void {
+    const failures: unknown[] = [];
+    for (const db of this.databases.values()) {
+      try {
+        db.close();
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    this.databases.clear();
+    if (failures.length > 0) throw failures[0];
+  }
+
   private run(request: SqliteRequest): SqlColumns | number | null {
     if (request.type === 'open') {
-      this.open(request.path, request.version, request.creation);
+      // PRAGMA takes no bound parameters, so the version is written as a checked literal.
+      const { path, version, creation } = request;
+      if (!Number.isSafeInteger(version) || version < 1)
+        throw new Error(`Invalid database version ${version}`);
+      this.known.set(path, { version, creation });
+      this.database(path);
       return null;
     }
-    const db = this.databases.get(request.path);
-    if (!db) throw new Error(`${request.path} is not open`);
+    const db = this.database(request.path);
     const { sql, bind } = request.statement;
     switch (request.type) {
       case 'exec':
@@ -48,19 +69,26 @@ export class SqliteEngine {
     }
   }
 
-  private open(path: string, version: number, creation: readonly SqlStatement[]): void {
-    // PRAGMA takes no bound parameters, so the version is written as a checked literal.
-    if (!Number.isSafeInteger(version) || version < 1) throw new Error(`Invalid database version ${version}`);
-    let db = this.databases.get(path);
-    if (!db) {
-      db = this.openFile(path);
-      this.databases.set(path, db);
+  // Creating here, on every open of the file, keeps creation in the same turn as the first use.
+  private database(path: string): Database {
+    const open = this.databases.get(path);
+    if (open) return open;
+    const known = this.known.get(path);
+    if (!known) throw new Error(`${path} is not open`);
+    const db = this.openFile(path);
+    try {
+      if (toNumber(db.selectValue('PRAGMA user_version') ?? 0) === 0) {
+        db.transaction((tx) => {
+          for (const { sql, bind } of known.creation) tx.exec({ sql, bind: bindings(bind) });
+          tx.exec(`PRAGMA user_version = ${known.version}`);
+        });
+      }
+    } catch (error) {
+      db.close();
+      throw error;
     }
-    if (toNumber(db.selectValue('PRAGMA user_version') ?? 0) !== 0) return;
-    db.transaction((tx) => {
-      for (const { sql, bind } of creation) tx.exec({ sql, bind: bindings(bind) });
-      tx.exec(`PRAGMA user_version = ${version}`);
-    });
+    this.databases.set(path, db);
+    return db;
   }
 
   // The score table is read whole, so values are read through the raw wasm exports: many times

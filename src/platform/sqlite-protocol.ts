@@ -31,8 +31,20 @@ export interface SqlColumns {
 
 export type SqliteRequest = SqliteCommand & { readonly id: number };
 
-/** Why a request failed: the storage cannot be used at all, or one statement failed. */
-export type SqliteFaultKind = 'unavailable' | 'sql';
+/**
+ * Why a request failed: the storage cannot be used at all, another tab kept the store past the wait,
+ * or one statement failed.
+ */
+export type SqliteFaultKind = 'unavailable' | 'busy' | 'sql';
+
+/** The Web Lock that tabs take in turn to use the store's files. */
+export const storeLockName = 'lumee-highscores';
+
+/**
+ * How long a request waits for the store while another tab uses it. Tabs hold it for milliseconds;
+ * past this the other tab is stuck, and the request fails rather than wait for ever.
+ */
+export const storeWaitMs = 5_000;
 
 export type SqliteReply =
   | { readonly id: number; readonly ok: true; readonly result: SqlColumns | number | null }

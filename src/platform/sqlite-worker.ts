@@ -1,51 +1,90 @@
 // The score database's thread: sqlite-wasm on OPFS through the SAH-pool VFS, which needs neither
-// SharedArrayBuffer nor COOP/COEP headers. The pool holds its files exclusively: while another tab of
-// the app has it, installing it fails (NoModificationAllowedError) and every request answers that.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+// SharedArrayBuffer nor COOP/COEP headers. The pool holds its files exclusively, so tabs take it in
+// turns under a Web Lock (sqlite-turns.ts): a turn takes the files (unpauses the pool), runs the
+// requests and gives the files back (pauses it) before the lock goes to the next tab.
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine } from './sqlite-engine';
-import { errorText, type SqliteReply, type SqliteRequest } from './sqlite-protocol';
+import { errorText, type SqliteReply, type SqliteRequest, storeLockName } from './sqlite-protocol';
+import { type StoreFiles, StoreTurns } from './sqlite-turns';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<SqliteRequest>) => void) | null;
   postMessage(reply: SqliteReply, transfer?: Transferable[]): void;
+  navigator: { locks?: LockManager };
 };
 
-let engine: Promise<SqliteEngine> | undefined;
+// A tab that closed mid-turn frees its files as its thread ends, which may come just after its lock.
+const takeTries = 6;
+const firstRetryMs = 25;
 
-async function startEngine(): Promise<SqliteEngine> {
+async function start() {
   const sqlite3 = await sqlite3InitModule().catch((error: unknown) => {
     throw new Error(`SQLite could not start: ${errorText(error)}`);
   });
-  // Keeps the stored files when the pool cannot be taken, so the tab holding it loses nothing.
-  const pool = await sqlite3
-    .installOpfsSAHPoolVfs({ preserveOnInitFailure: true })
-    .catch((error: unknown) => {
-      throw new Error(
-        'The private file storage (OPFS) cannot be used; another tab of the app may hold it, or the ' +
-          `browser offers none here (a private window, an old browser): ${errorText(error)}`,
-      );
-    });
-  return new SqliteEngine(sqlite3, (path) => new pool.OpfsSAHPoolDb(path));
+  const files = new PoolFiles(sqlite3);
+  return { engine: new SqliteEngine(sqlite3, (path) => files.open(path)), files };
 }
 
-// Requests wait for the same start, so they are answered in the order they came.
-scope.onmessage = (event) => {
-  const request = event.data;
-  engine ??= startEngine();
-  engine.then(
-    (ready) => {
-      const reply = ready.handle(request);
-      scope.postMessage(reply, transferables(reply));
-    },
-    (error: unknown) =>
-      scope.postMessage({
-        id: request.id,
-        ok: false,
-        kind: 'unavailable',
-        message: errorText(error),
-      }),
-  );
-};
+/** The SAH pool, installed in the first turn (installing takes the files too) and paused between turns. */
+class PoolFiles implements StoreFiles {
+  private pool: SAHPoolUtil | undefined;
+
+  constructor(private readonly sqlite3: Sqlite3Static) {}
+
+  async take(): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        if (this.pool) await this.pool.unpauseVfs();
+        else this.pool = await this.install();
+        return;
+      } catch (error) {
+        const heldElsewhere = error instanceof DOMException && error.name === 'NoModificationAllowedError';
+        if (heldElsewhere && attempt < takeTries) {
+          await new Promise((resolve) => setTimeout(resolve, firstRetryMs * 2 ** (attempt - 1)));
+          continue;
+        }
+        throw new Error(
+          heldElsewhere
+            ? 'The private file storage (OPFS) is held by a tab of the app that does not share it (an ' +
+                `older version of the app?): ${errorText(error)}`
+            : 'The private file storage (OPFS) cannot be used; the browser may offer none here (a ' +
+                `private window, an old browser): ${errorText(error)}`,
+        );
+      }
+    }
+  }
+
+  release(): void {
+    this.pool?.pauseVfs();
+  }
+
+  open(path: string) {
+    if (!this.pool || this.pool.isPaused())
+      throw new Error(`${path} was opened outside a turn with the store`);
+    return new this.pool.OpfsSAHPoolDb(path);
+  }
+
+  private install(): Promise<SAHPoolUtil> {
+    // The default name and directory, where earlier versions kept the scores. A failed install keeps
+    // the files and may be tried again in a later turn.
+    const options = {
+      name: 'opfs-sahpool',
+      directory: '.opfs-sahpool',
+      preserveOnInitFailure: true,
+      forceReinitIfPreviouslyFailed: true,
+    };
+    return this.sqlite3.installOpfsSAHPoolVfs(options);
+  }
+}
+
+const turns = new StoreTurns({
+  start,
+  locks: scope.navigator.locks,
+  channel: typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(storeLockName),
+  reply: (reply) => scope.postMessage(reply, transferables(reply)),
+});
+
+scope.onmessage = (event) => turns.receive(event.data);
 
 // Columns of numbers move to the page without being copied.
 function transferables(reply: SqliteReply): Transferable[] {
