@@ -295,7 +295,7 @@ const blockedPrefixes: Record<WordLanguage, readonly string[]> = {
 
 /**
  * Words a dictionary lists but a player would not take for a word of the language:
- * English that German subtitles carry, and spoken contractions in English.
+ * English that German subtitles carry, and spoken contractions and archaic forms in English.
  */
 const strayWords: Record<WordLanguage, ReadonlySet<string>> = {
   de: new Set([
@@ -331,6 +331,13 @@ const strayWords: Record<WordLanguage, ReadonlySet<string>> = {
     'LEMME',
     'SORTA',
     'YOUSE',
+    'THOU',
+    'THEE',
+    'THY',
+    'THINE',
+    'THYSELF',
+    'HATH',
+    'DOTH',
   ]),
 };
 
