@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useDialogs } from './dialogs';
 import { Navigator, NonAnimatedPageRoute, useBackHandler, useNavigator } from './non-animated-page-route';
 
@@ -60,6 +60,17 @@ describe('Navigator', () => {
     fireEvent.click(screen.getByText('open locked'));
     back();
     expect(document.querySelector('[data-screen="locked"]')).not.toBeNull();
+  });
+
+  it('lets the back action leave the app from the first page only', () => {
+    const leave = vi.spyOn(history, 'back').mockImplementation(() => {});
+    render(<Navigator initialRoute={new NonAnimatedPageRoute(() => <CounterPage name="home" />)} />);
+    fireEvent.click(screen.getByText('open'));
+    back();
+    expect(leave).not.toHaveBeenCalled();
+    back();
+    expect(leave).toHaveBeenCalledTimes(1);
+    leave.mockRestore();
   });
 });
 

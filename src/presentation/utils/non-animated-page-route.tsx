@@ -72,15 +72,20 @@ export function Navigator({ initialRoute }: { initialRoute: NonAnimatedPageRoute
     return { push, pop, replace };
   }, []);
 
-  const onBack = useCallback(() => {
-    const top = pagesRef.current[pagesRef.current.length - 1];
+  // Answers false when the back action should leave the app: the first page allowed it.
+  const onBack = useCallback((): boolean => {
+    const current = pagesRef.current;
+    const top = current[current.length - 1];
     const dialogs = dialogHosts.current.get(top.id);
     if (dialogs?.hasOpenDialog()) {
       dialogs.dismissTop();
-      return;
+      return true;
     }
     const allowed = backHandlers.current.get(top.id)?.() ?? true;
-    if (allowed) handle.pop();
+    if (!allowed) return true;
+    if (current.length === 1) return false;
+    handle.pop();
+    return true;
   }, [handle]);
 
   useSystemBack(onBack);
@@ -137,15 +142,16 @@ function PageFrame({
   );
 }
 
-// Browser back, Android back and Escape all arrive here; a history entry of our own keeps the app open.
-function useSystemBack(onBack: () => void): void {
+// Browser back, Android back and Escape all arrive here; a history entry of our own keeps the app open
+// until the first page lets the back action leave it.
+function useSystemBack(onBack: () => boolean): void {
   const latest = useRef(onBack);
   latest.current = onBack;
   useEffect(() => {
     history.pushState({ lumee: true }, '');
     const onPopState = () => {
-      history.pushState({ lumee: true }, '');
-      latest.current();
+      if (latest.current()) history.pushState({ lumee: true }, '');
+      else history.back();
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
