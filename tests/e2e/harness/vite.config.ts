@@ -1,21 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { storePageConfig } from '../../../tools/store-page-config.ts';
 
-// Builds the browser-test pages apart from the app, with the app's worker settings, into a cache
-// folder that neither git nor the linter sees.
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 export default defineConfig({
-  root: here('.'),
-  base: './',
-  logLevel: 'warn',
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: {
-    target: 'es2022',
-    outDir: here('../../../node_modules/.cache/lumee-e2e-harness'),
-    emptyOutDir: true,
+  ...storePageConfig(here('.'), 'lumee-e2e-harness', {
     rolldownOptions: { input: { 'score-store': here('score-store.html') } },
-  },
+  }),
   preview: { port: 4174, strictPort: true, host: '127.0.0.1' },
 });
