@@ -12,7 +12,10 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-const port = 4173;
+// LUMEE_E2E_PORT lets several checkouts run their browser tests side by side.
+const port = Number(process.env.LUMEE_E2E_PORT ?? 4173);
+const harnessPort = port + 1;
+process.env.LUMEE_HARNESS_URL ??= `http://127.0.0.1:${harnessPort}/score-store.html`;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -46,9 +49,8 @@ export default defineConfig({
     },
     {
       // A page outside the app build that drives the score store through the real worker.
-      command:
-        'npx vite build --config tests/e2e/harness/vite.config.ts && npx vite preview --config tests/e2e/harness/vite.config.ts',
-      url: 'http://127.0.0.1:4174/score-store.html',
+      command: `npx vite build --config tests/e2e/harness/vite.config.ts && npx vite preview --config tests/e2e/harness/vite.config.ts --port ${harnessPort}`,
+      url: process.env.LUMEE_HARNESS_URL,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },
