@@ -1,4 +1,3 @@
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -19,10 +18,19 @@ if (!('groupBy' in Map)) {
   });
 }
 
+// The views keep React's API and render with Preact, which starts in a fraction of React DOM's time.
+const reactToPreact = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
+];
+
 export default defineConfig({
   base: './',
+  resolve: { alias: reactToPreact },
   plugins: [
-    react(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -59,6 +67,9 @@ export default defineConfig({
   build: { target: 'es2022' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   test: {
+    // The testing library's ES build, inlined, so that the aliases reach its own imports of React.
+    alias: { '@testing-library/react': '@testing-library/react/dist/@testing-library/react.esm.js' },
+    server: { deps: { inline: ['@testing-library/react'] } },
     projects: [
       {
         extends: true,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { Profiler, type ReactNode } from 'react';
+import { options } from 'preact';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameBloc } from '../bloc/game/game-bloc';
 import { UpdateLetterPosition } from '../bloc/game/game-event';
@@ -124,21 +125,28 @@ describe('LetterTile', () => {
   });
 
   it('re-renders no component while the pointer moves', () => {
-    const commits = vi.fn();
     render(
-      <Profiler id="board" onRender={commits}>
-        <Board>
-          <LetterTile letter={tileA} animationDuration={0} />
-        </Board>
-      </Profiler>,
+      <Board>
+        <LetterTile letter={tileA} animationDuration={0} />
+      </Board>,
     );
-    commits.mockClear();
     const tile = document.querySelector<HTMLElement>('[data-testid="tile"]')!;
-    const path = Array.from({ length: 20 }, (_, i) => new Offset(120 + i * 10, 70 + i * 5));
-    drag(tile, new Offset(110, 60), path);
+    // The renderer reports every component it has rendered through this hook.
+    const rendered: unknown[] = [];
+    const previous = options.diffed;
+    options.diffed = (vnode) => {
+      if (typeof vnode.type === 'function') rendered.push(vnode.type);
+      previous?.(vnode);
+    };
+    try {
+      const path = Array.from({ length: 20 }, (_, i) => new Offset(120 + i * 10, 70 + i * 5));
+      drag(tile, new Offset(110, 60), path);
+    } finally {
+      options.diffed = previous;
+    }
 
     expect(tile.style.transform).toBe('translate(300px, 155px)');
-    expect(commits).not.toHaveBeenCalled();
+    expect(rendered).toEqual([]);
   });
 });
 
