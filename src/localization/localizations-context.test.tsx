@@ -24,4 +24,14 @@ describe('LocalizationsProvider', () => {
     expect(screen.getByText('Neues Spiel')).toBeTruthy();
     view.unmount();
   });
+
+  it.each(['xx', '', 'null'])('shows English for a language without a table (%j)', (code) => {
+    const view = render(
+      <LocalizationsProvider locale={new Locale(code)}>
+        <NewGameLabel />
+      </LocalizationsProvider>,
+    );
+    expect(screen.getByText('New Game')).toBeTruthy();
+    view.unmount();
+  });
 });

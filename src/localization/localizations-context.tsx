@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { Locale } from '../domain/models/locale';
+import { Locale } from '../domain/models/locale';
 import type { AppLocalizations } from './app-localizations';
 import { AppLocalizationsDelegate } from './app-localizations-delegate';
 
@@ -7,11 +7,12 @@ const delegate = new AppLocalizationsDelegate();
 
 const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
-/** Hands the text table of `locale` to every view below it. */
+const english = new Locale('en');
+
+/** Hands the text table of `locale` to every view below it; a language without one gets English. */
 export function LocalizationsProvider({ locale, children }: { locale: Locale; children: ReactNode }) {
-  return (
-    <LocalizationsContext.Provider value={delegate.load(locale)}>{children}</LocalizationsContext.Provider>
-  );
+  const table = delegate.load(delegate.isSupported(locale) ? locale : english);
+  return <LocalizationsContext.Provider value={table}>{children}</LocalizationsContext.Provider>;
 }
 
 /** The text table of the language active at this place of the view tree; read it at each render. */

@@ -42,10 +42,42 @@ describe('UserSettingsDataSourceImpl', () => {
     expect(await settings(localeName).getLocale()).toEqual(new Locale(language));
   });
 
-  it('answers a stored language unchanged, whatever the device', async () => {
-    const source = settings('de_DE');
-    await source.setLocale(new Locale('fr'));
-    expect(await source.getLocale()).toEqual(new Locale('fr'));
+  it.each([
+    // stored, device, language, stored afterwards
+    ['de', 'en_US', 'de', 'de'],
+    ['en', 'de_DE', 'en', 'en'],
+    ['xx', 'de_DE', 'de', 'de'],
+    ['fr', 'en_GB', 'en', 'en'],
+    ['', 'de_AT', 'de', 'de'],
+    ['null', 'fr_FR', 'en', 'en'],
+    ['42', 'en_US', 'en', 'en'],
+    ['{}', 'de_DE', 'de', 'de'],
+    ['{"languageCode":"de"}', 'en_US', 'en', 'en'],
+    ['de-DE', 'en_US', 'de', 'de'],
+    ['de_AT', 'en_US', 'de', 'de'],
+    ['DE', 'en_US', 'de', 'de'],
+    ['EN', 'de_DE', 'en', 'en'],
+    [' en', 'de_DE', 'en', 'en'],
+    ['en-GB ', 'de_DE', 'en', 'en'],
+  ])(
+    'stored language %j on a %s device reads as %s and is stored as %j',
+    async (stored, device, language, repaired) => {
+      const storage = deviceStorage();
+      storage.setItem('lumee.locale', stored);
+      expect(await settings(device, storage).getLocale()).toEqual(new Locale(language));
+      expect(storage.getItem('lumee.locale')).toBe(repaired);
+      // The repaired value holds after a restart, whatever the device says then.
+      expect(await settings('fr_FR', storage).getLocale()).toEqual(new Locale(language));
+    },
+  );
+
+  it('reads a flag of the wrong type as absent', async () => {
+    const storage = deviceStorage();
+    storage.setItem('lumee.isMutedFlag', '1');
+    storage.setItem('lumee.tutorialCompletedFlag', '{}');
+    const source = settings('en_US', storage);
+    expect(await source.getIsMuted()).toBe(false);
+    expect(await source.getShowTutorial()).toBe(true);
   });
 
   it('on a fresh installation is not muted and shows the tutorial', async () => {

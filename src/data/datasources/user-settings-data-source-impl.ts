@@ -6,15 +6,29 @@ import type { UserSettingsDataSource } from './user-settings-data-source';
 
 const supportedDefaults = new Set(['en', 'de']);
 
+/** The supported language a stored tag names, whatever its case, country or surrounding spaces. */
+function supportedLanguageOf(tag: string): string | undefined {
+  const language = tag.trim().split(/[-_]/)[0].toLowerCase();
+  return supportedDefaults.has(language) ? language : undefined;
+}
+
 export class UserSettingsDataSourceImpl implements UserSettingsDataSource {
   constructor(
     private readonly platformLocale: PlatformLocale,
     private readonly preferences: () => Promise<PreferencesStore> = PreferencesStore.getInstance,
   ) {}
 
+  /**
+   * The stored language when it names a supported one ("de-DE", "DE" and " de" name German); anything
+   * else falls back to the device's language and is overwritten, so a damaged value never sticks.
+   */
   async getLocale(): Promise<Locale> {
     const store = await this.preferences();
-    return new Locale(store.getString(PreferenceKeys.locale) ?? this.getDefaultLocaleCode());
+    const stored = store.getString(PreferenceKeys.locale);
+    if (stored === undefined) return new Locale(this.getDefaultLocaleCode());
+    const language = supportedLanguageOf(stored) ?? this.getDefaultLocaleCode();
+    if (language !== stored) store.setString(PreferenceKeys.locale, language);
+    return new Locale(language);
   }
 
   async setLocale(locale: Locale): Promise<void> {

@@ -108,6 +108,20 @@ describe('HomeBloc', () => {
     expect(audio.isMuted).toBe(true);
   });
 
+  it('does not wait for a host that does not answer, and logs the answer when it comes', async () => {
+    let answer: (message: { highestScore: number }) => void = () => {};
+    const { bloc, states } = setUp({ getHighestScore: () => new Promise((resolve) => (answer = resolve)) });
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.map((s) => menu(s).showMenu)).toEqual([false]);
+    await vi.advanceTimersByTimeAsync(800);
+    expect(states.map((s) => menu(s).showMenu)).toEqual([false, true]);
+    expect(console.log).not.toHaveBeenCalled();
+    answer({ highestScore: 7 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(console.log).toHaveBeenCalledWith('highest score: 7');
+  });
+
   it('moves a dropped title tile unclamped, through HomeEmpty, until the next start puts it back', async () => {
     const { bloc, states } = setUp();
     bloc.add(started());

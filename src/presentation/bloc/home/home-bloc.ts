@@ -60,13 +60,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async _onHomeStarted(event: HomeStarted): Promise<void> {
-    // The legacy score is only logged, so a host that cannot answer must not keep the menu away.
-    try {
-      const message = await this.rankingsApi.getHighestScore();
-      console.log(`highest score: ${message.highestScore}`);
-    } catch (error) {
-      console.log('highest score unavailable:', error);
-    }
+    // The legacy score is only logged, whenever it comes, so nothing here waits for the host.
+    void this.rankingsApi.getHighestScore().then(
+      (message) => console.log(`highest score: ${message.highestScore}`),
+      (error: unknown) => console.log('highest score unavailable:', error),
+    );
     const muted = await this.getMuted.call(new NoParams());
     if (muted.ok) {
       this.isMuted = muted.value;
