@@ -46,4 +46,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly joker_shuffle_label = 'Mischen';
   readonly sound_button_label = 'Ton';
   readonly language_button_label = 'Sprache';
+
+  readonly home_screen_continue = 'Weiterspielen';
+  readonly turn_device_text = 'Bitte Gerät drehen';
 }

@@ -46,4 +46,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly joker_shuffle_label = 'Shuffle';
   readonly sound_button_label = 'Sound';
   readonly language_button_label = 'Language';
+
+  readonly home_screen_continue = 'Continue';
+  readonly turn_device_text = 'Turn your device';
 }

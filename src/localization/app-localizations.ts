@@ -2,6 +2,10 @@
 export interface AppLocalizations {
   readonly home_screen_title: string;
   readonly home_screen_new_game: string;
+  /** The home menu's item that brings a kept run back. */
+  readonly home_screen_continue: string;
+  /** The overlay that asks to turn a device held upright. */
+  readonly turn_device_text: string;
   readonly show_rankings_button_title: string;
   readonly level_column_title: string;
   readonly victory_dialog_points: string;

@@ -56,4 +56,22 @@ describe('Ticker', () => {
     expect(received).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('counts elapsed time only while running, at most one second per tick', () => {
+    const { subscription } = listen(60);
+    vi.advanceTimersByTime(2300);
+    expect(subscription.elapsedMs()).toBe(2300);
+    subscription.pause();
+    vi.advanceTimersByTime(10_000);
+    expect(subscription.elapsedMs()).toBe(2300);
+    subscription.resume();
+    vi.advanceTimersByTime(200);
+    expect(subscription.elapsedMs()).toBe(2500);
+    // The wall clock jumps ten minutes without the timers running.
+    vi.setSystemTime(Date.now() + 600_000);
+    expect(subscription.elapsedMs()).toBe(3000);
+    subscription.cancel();
+    vi.advanceTimersByTime(5000);
+    expect(subscription.elapsedMs()).toBe(3000);
+  });
 });

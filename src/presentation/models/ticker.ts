@@ -7,6 +7,8 @@ export interface TickSubscription {
   resume(): void;
   /** Stops for good; nothing more is delivered. */
   cancel(): void;
+  /** Milliseconds counted so far: whole ticks plus the running part of the current second, never more. */
+  elapsedMs(): number;
 }
 
 /** A countdown that starts when it is listened to; every `listen` runs its own. */
@@ -26,17 +28,20 @@ export class Ticker {
 
 class Countdown implements TickSubscription {
   private next: number;
+  private readonly ticks: number;
   private interval?: ReturnType<typeof setInterval>;
   private resumeTimer?: ReturnType<typeof setTimeout>;
   private secondStartedAt = 0;
   private leftOfSecond?: number;
   private ended = false;
+  private endedAtMs?: number;
 
   constructor(
     ticks: number,
     private readonly onTick: (ticksLeft: number) => void,
     private readonly onDone: () => void,
   ) {
+    this.ticks = ticks;
     this.next = ticks - 1;
     if (this.next < 0) {
       this.ended = true;
@@ -61,8 +66,20 @@ class Countdown implements TickSubscription {
   }
 
   cancel(): void {
+    if (!this.ended) this.endedAtMs = this.elapsedMs();
     this.ended = true;
     this.stopTimers();
+  }
+
+  elapsedMs(): number {
+    if (this.ended) return this.endedAtMs ?? (this.ticks - 1 - this.next) * secondMs;
+    const delivered = this.ticks - 1 - this.next;
+    // A timer that fired late (a sleeping device, a frozen page) counts at most the one second it stands for.
+    const current =
+      this.leftOfSecond !== undefined
+        ? secondMs - this.leftOfSecond
+        : Math.min(secondMs, Math.max(0, Date.now() - this.secondStartedAt));
+    return delivered * secondMs + current;
   }
 
   /** First tick after `firstDelay`, then one a second. */

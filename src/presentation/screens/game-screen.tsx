@@ -1,7 +1,15 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocalizations } from '../../localization/localizations-context';
 import { GameBloc } from '../bloc/game/game-bloc';
-import { ExtraTime, GetWordForLevel, ShowFirstLast, Shuffle, SkipWord } from '../bloc/game/game-event';
+import {
+  ExtraTime,
+  GamePaused,
+  GameResumed,
+  GetWordForLevel,
+  ShowFirstLast,
+  Shuffle,
+  SkipWord,
+} from '../bloc/game/game-event';
 import {
   GameConfigState,
   GameLost,
@@ -22,6 +30,7 @@ import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { Utils } from '../utils/utils';
+import { watchPlayable } from '../utils/watch-playable';
 import { LumeeColors } from '../values/themes/lumee-theme';
 import { LetterTile } from '../views/letter-tile';
 import { LosingDialog } from '../views/losing-dialog';
@@ -61,6 +70,7 @@ export class TimerBarMotion {
   private begin = 0;
   private end = 0;
   private run?: Animation;
+  private heldByPause = false;
 
   /** Starts full for a new word; otherwise goes on from where the last run was heading, one step ahead. */
   setTimerValue(timerValue: number, timerStep: number): void {
@@ -71,7 +81,20 @@ export class TimerBarMotion {
 
   /** Freezes the bar where it is. */
   stopTimer(): void {
+    this.heldByPause = false;
     this.run?.pause();
+  }
+
+  /** Holds the bar while the game is paused; `resume` lets it go on, unless it was stopped meanwhile. */
+  pause(): void {
+    if (this.run?.playState !== 'running') return;
+    this.run.pause();
+    this.heldByPause = true;
+  }
+
+  resume(): void {
+    if (this.heldByPause) this.run?.play();
+    this.heldByPause = false;
   }
 
   /** Empties the bar. */
@@ -85,6 +108,7 @@ export class TimerBarMotion {
 
   private play(): void {
     const fill = this.fill;
+    this.heldByPause = false;
     this.run?.cancel();
     this.run = undefined;
     if (!fill) return;
@@ -267,6 +291,17 @@ export function GameScreen() {
 
   // The game is left only through the losing dialog.
   useBackHandler(() => false);
+
+  // The clock runs only while the player can see and reach the board.
+  useEffect(
+    () =>
+      watchPlayable((playable) => {
+        bloc.add(playable ? new GameResumed() : new GamePaused());
+        if (playable) timer.resume();
+        else timer.pause();
+      }),
+    [bloc, timer],
+  );
 
   const loadWord = useCallback(
     (level: number, forceNewWord: boolean) =>

@@ -7,10 +7,10 @@ import { AppInitial } from '../bloc/app/app-state';
 import { HomeBloc } from '../bloc/home/home-bloc';
 import { HomeScreen } from '../screens/home-screen';
 import { BlocProvider, useBlocState } from '../utils/bloc-hooks';
-import { LumeeThemeProvider } from '../utils/lumee-theme-context';
+import { LumeeThemeProvider, useWindowTheme } from '../utils/lumee-theme-context';
 import { Navigator, NonAnimatedPageRoute } from '../utils/non-animated-page-route';
 import { ServiceLocatorProvider } from '../utils/service-locator-context';
-import { LumeeTheme } from '../values/themes/lumee-theme';
+import { TurnDeviceOverlay } from './turn-device-overlay';
 
 const english = new Locale('en');
 
@@ -18,8 +18,7 @@ const english = new Locale('en');
 export function LumeeApp({ locator }: { locator: Locator }) {
   const [appBloc] = useState(() => locator(AppBloc));
   const [homeBloc] = useState(() => locator(HomeBloc));
-  // Made once: the tile size stays the same for the life of the app, even when the window changes.
-  const [theme] = useState(() => LumeeTheme.of());
+  const theme = useWindowTheme();
   const [homeRoute] = useState(() => new NonAnimatedPageRoute(() => <HomeScreen />));
   useEffect(
     () => () => {
@@ -40,6 +39,7 @@ export function LumeeApp({ locator }: { locator: Locator }) {
           <LumeeThemeProvider value={theme}>
             <LocalizationsProvider locale={locale}>
               <Navigator initialRoute={homeRoute} />
+              <TurnDeviceOverlay />
             </LocalizationsProvider>
           </LumeeThemeProvider>
         </BlocProvider>

@@ -6,6 +6,8 @@ import { GameBloc } from './game-bloc';
 import {
   ExtraTime,
   GameEvent,
+  GamePaused,
+  GameResumed,
   GetWordForLevel,
   ShowFirstLast,
   ShowGameOver,
@@ -139,6 +141,61 @@ describe('word request', () => {
     game.words.failNextRequest = failure;
     await requestWord(game);
     expect(game.states).toStrictEqual([new GameError(message)]);
+  });
+});
+
+describe('visible time', () => {
+  it('stops the clock while paused and goes on from the same value; time needed leaves the pause out', async () => {
+    const game = startGame();
+    await requestWord(game);
+    await advance(2500);
+    game.bloc.add(new GamePaused());
+    const whilePaused = await delivered(game, () => advance(20_000));
+    expect(whilePaused).toEqual([]);
+
+    game.bloc.add(new GameResumed());
+    await advance(500);
+    expect(Math.round(last(game, TimerRunning).config.timerValue! * 60)).toBe(57);
+    await layRow(game, LEMON);
+    // 3 s of play and the 100 ms of the word check; the 20 s away count nothing.
+    expect(last(game, GameWon).config).toMatchObject({ timeNeededMs: 3100, points: 626 });
+  });
+
+  it('a word that arrives paused starts its clock only on resume', async () => {
+    const game = startGame();
+    game.bloc.add(new GamePaused());
+    await requestWord(game);
+    await advance(5000);
+    expect(game.states.some((s) => s instanceof TimerRunning)).toBe(false);
+    game.bloc.add(new GameResumed());
+    await advance(1000);
+    expect(Math.round(last(game, TimerRunning).config.timerValue! * 60)).toBe(59);
+  });
+
+  it('a jump of the wall clock costs at most one tick, and the points stay at least 0', async () => {
+    const game = startGame();
+    await requestWord(game);
+    await layRow(game, LEMON.slice(0, 4));
+    // A device that slept: the time jumps, the due timer fires once.
+    vi.setSystemTime(Date.now() + 10 * 60_000);
+    await advance(1000);
+    drop(game, 4, 420, 165);
+    await advance(100);
+    const won = last(game, GameWon).config;
+    expect(won.timeNeededMs).toBeLessThanOrEqual(2200);
+    expect(won.points).toBeGreaterThan(0);
+  });
+
+  it('a resigned game stays stopped when the page comes back', async () => {
+    const game = startGame();
+    await requestWord(game);
+    game.bloc.add(new GamePaused());
+    game.bloc.add(new ShowGameOver());
+    game.bloc.add(new GameResumed());
+    await advance(0);
+    const afterwards = await delivered(game, () => advance(5000));
+    expect(afterwards).toEqual([]);
+    expect(game.states.at(-1)).toBeInstanceOf(GameLost);
   });
 });
 

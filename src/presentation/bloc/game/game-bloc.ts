@@ -40,6 +40,8 @@ import {
 import {
   ExtraTime,
   type GameEvent,
+  GamePaused,
+  GameResumed,
   GetWordForLevel,
   ShowFirstLast,
   ShowGameOver,
@@ -69,14 +71,11 @@ const extraSeconds = 30;
 export interface GameBlocOptions {
   /** Uniform in [0, 1); every placement draws from it in a fixed order. */
   random?: RandomSource;
-  /** Milliseconds since the epoch; only differences are used. */
-  now?: () => number;
 }
 
 /** The game's logic: word requests, tile drops, the level clock, jokers and the end of a game. */
 export class GameBloc extends Bloc<GameEvent, GameState> {
   private readonly random: RandomSource;
-  private readonly now: () => number;
 
   private bounds?: ScreenBounds;
   private theme?: LumeeTheme;
@@ -86,8 +85,10 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private timerValue?: number;
   private readonly timerStep = 1 / levelSeconds;
   private timeRemaining?: number;
-  private levelStart = 0;
+  /** The seconds the running countdown started with; what is left of them is the clock that counts. */
+  private clockSeconds = levelSeconds;
   private tickSubscription?: TickSubscription;
+  private paused = false;
   private releaseTicks?: () => void;
   private totalPoints = 0;
   private guessedWordsAmount = 0;
@@ -111,7 +112,6 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   ) {
     super(new Loading());
     this.random = options.random ?? Math.random;
-    this.now = options.now ?? Date.now;
     this.on(GetWordForLevel, (event) => this._onGetWordForLevel(event));
     this.on(UpdateLetterPosition, (event) => this._onUpdateLetterPosition(event));
     this.on(TimerTick, (event) => this._onTimerTick(event));
@@ -120,6 +120,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.on(ExtraTime, () => this._onMoreTimeJoker());
     this.on(SkipWord, () => this._onSkipWord());
     this.on(ShowFirstLast, (event) => this._onShowFirstLast(event.firstLabel, event.lastLabel));
+    this.on(GamePaused, () => this._onGamePaused());
+    this.on(GameResumed, () => this._onGameResumed());
   }
 
   /** The tiles ordered by x; equal x keeps the list order. */
@@ -214,19 +216,36 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   // Level clock
 
-  /** A full countdown of `seconds`, measured from now. */
+  /** A new countdown of `seconds`; the time needed and the points follow what is left of it. */
   private _restartTimer(seconds: number): void {
-    this.levelStart = this.now();
-    this._listenToTicks(seconds);
-  }
-
-  private _listenToTicks(seconds: number): void {
     this._cancelTicks();
+    this.clockSeconds = seconds;
     const subscription = this.ticker
       .tick(seconds)
       .listen((timeRemaining) => this.add(new TimerTick(timeRemaining)));
+    if (this.paused) subscription.pause();
     this.tickSubscription = subscription;
     this.releaseTicks = this.track(() => subscription.cancel());
+  }
+
+  /**
+   * Milliseconds left on the clock the player sees. The countdown counts only time it ran, at most a
+   * second per tick, so a hidden page or a sleeping device costs nothing.
+   */
+  private _remainingMs(): number {
+    return this.clockSeconds * 1000 - (this.tickSubscription?.elapsedMs() ?? 0);
+  }
+
+  private _onGamePaused(): void {
+    this.paused = true;
+    this.tickSubscription?.pause();
+  }
+
+  private _onGameResumed(): void {
+    this.paused = false;
+    // A resigned or finished level keeps its clock stopped.
+    if (this.gameOver || this.wordFinished) return;
+    this.tickSubscription?.resume();
   }
 
   private _cancelTicks(): void {
@@ -271,22 +290,25 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     const possibleSolution = valueOr(collision, () => false) ? this.word : undefined;
     this.wordFinished = true;
     this.guessedWordsAmount += 1;
+    const remainingMs = Math.max(0, this._remainingMs());
     this._cancelTicks();
     this._setLetterEndPositions(candidate, this.bounds!);
-    await this._announceWin(possibleSolution);
+    await this._announceWin(possibleSolution, remainingMs);
   }
 
-  private async _announceWin(possibleSolution: string | undefined): Promise<void> {
-    const timeNeededMs = this.now() - this.levelStart;
-    const points = await this.getScore.call(new GetScoreParams(levelMs - timeNeededMs, this.level));
-    if (!points.ok) return;
-    this.totalPoints += points.value;
+  private async _announceWin(possibleSolution: string | undefined, remainingMs: number): Promise<void> {
+    const timeNeededMs = levelMs - remainingMs;
+    const score = await this.getScore.call(new GetScoreParams(remainingMs, this.level));
+    if (!score.ok) return;
+    // A level never takes points away from the run.
+    const points = Math.max(0, score.value);
+    this.totalPoints += points;
     const nextLevel = await this.getNextLevel.call(new GetNextLevelParams(this.guessedWordsAmount));
     if (!nextLevel.ok) return;
     const config = GameStateConfig.gameWon({
       letters: this.letters,
       level: this.level,
-      points: points.value,
+      points,
       possibleSolution,
       timeNeededMs,
       timerValue: this.timerValue,
@@ -336,19 +358,12 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   private _onMoreTimeJoker(): void {
     const secondsLeft = this.timeRemaining ?? levelSeconds;
-    let clock: number;
-    if (secondsLeft + extraSeconds >= levelSeconds) {
-      clock = levelSeconds;
-      this.levelStart = this.now();
-    } else {
-      clock = secondsLeft + extraSeconds;
-      this.levelStart += extraSeconds * 1000;
-    }
+    const clock = Math.min(levelSeconds, secondsLeft + extraSeconds);
     this.extraTimeEnabled = false;
     this.timeRemaining = clock;
     this.timerValue = clock / levelSeconds;
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
-    this._listenToTicks(clock);
+    this._restartTimer(clock);
   }
 
   private _onShuffleLetters(): void {

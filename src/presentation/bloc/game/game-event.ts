@@ -55,3 +55,9 @@ export class ShowFirstLast extends GameEvent {
     super();
   }
 }
+
+/** The player can no longer see or reach the board (page hidden or frozen, device turned): the clock stops. */
+export class GamePaused extends GameEvent {}
+
+/** The board is back in front of the player: the clock goes on from where it stopped. */
+export class GameResumed extends GameEvent {}

@@ -125,7 +125,7 @@ export function startGame(options: GameBlocOptions & { levels?: Levels } = {}): 
     new GetNextLevelUseCase(),
     new SaveHighScoreUseCase(scores),
     new Ticker(),
-    { random: options.random ?? alternatingLandings(), now: options.now },
+    { random: options.random ?? alternatingLandings() },
   );
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));

@@ -1,0 +1,89 @@
+import { expect, type Page, test } from '@playwright/test';
+import { dialog, drawnWord, openGame, pointsLine, solve, tiles } from './game-helpers';
+import { screenOf } from './screen-helpers';
+
+const bar = (page: Page) => page.getByRole('progressbar');
+const barValue = async (page: Page) => Number(await bar(page).getAttribute('aria-valuenow'));
+
+/** The victory dialog's time needed, in seconds. */
+async function timeNeeded(page: Page): Promise<number> {
+  const text = await dialog(page, 'Great job!')
+    .getByText(/^\d+\.\d\ds$/)
+    .textContent();
+  return Number.parseFloat(text!);
+}
+
+/**
+ * Freezes the page the way the browser does when it is put away, for `seconds` of the page's clock.
+ * Headless Chromium accepts the lifecycle command but neither hides nor freezes a page, so the page
+ * also hears the events the browser would send it; the Playwright clock stands in for the time away.
+ */
+async function freezeFor(page: Page, seconds: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+  await page.evaluate(() => document.dispatchEvent(new Event('freeze')));
+  await page.clock.fastForward(seconds * 1000);
+  await cdp.send('Page.setWebLifecycleState', { state: 'active' });
+  await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+}
+
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+test.describe('a run away from the screen', () => {
+  test('a page frozen for 20 s keeps its clock and leaves the 20 s out of the time needed', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openGame(page);
+    await expect(tiles(page).first()).toBeVisible();
+    const started = await pageNow(page);
+    await expect.poll(() => barValue(page)).toBeLessThan(100);
+
+    const before = await barValue(page);
+    await freezeFor(page, 20);
+    expect(await barValue(page)).toBe(before);
+
+    await solve(page);
+    const played = ((await pageNow(page)) - started) / 1000;
+    expect(played).toBeGreaterThan(20);
+    expect(await timeNeeded(page)).toBeLessThan(played - 19);
+  });
+
+  test('a clock jump of 10 minutes costs no points, and the run is saved with all it won', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openGame(page);
+    await solve(page);
+    await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
+    await drawnWord(page);
+    const before = Number((await pointsLine(page).textContent())!.split(' ')[0]);
+    expect(before).toBeGreaterThan(0);
+
+    // A device that slept: the time jumps, the timers that were due fire once.
+    await page.clock.fastForward('10:00');
+    await expect.poll(() => barValue(page)).toBeGreaterThan(90);
+    await solve(page);
+    const victory = dialog(page, 'Great job!');
+    expect(await timeNeeded(page)).toBeLessThan(60);
+    const levelPoints = Number(
+      await victory.locator('.dialog-value-row').nth(1).locator('span').first().textContent(),
+    );
+    expect(levelPoints).toBeGreaterThanOrEqual(0);
+    await victory.getByRole('button', { name: 'continue' }).click();
+    await drawnWord(page);
+    const total = Number((await pointsLine(page).textContent())!.split(' ')[0]);
+    expect(total).toBeGreaterThanOrEqual(before);
+
+    await page.getByRole('button', { name: 'resign' }).click();
+    await page.getByRole('button', { name: 'Yes, I give up' }).click();
+    const over = dialog(page, 'Game Over');
+    await expect(over.getByText(/^\d+\.$/)).toBeVisible();
+    await expect(over.getByText(String(total), { exact: true })).toBeVisible();
+    await over.getByRole('button', { name: 'End' }).click();
+    await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
+    await expect(
+      screenOf(page, 'rankings').getByRole('cell', { name: String(total), exact: true }),
+    ).toBeVisible();
+  });
+});
