@@ -14,17 +14,14 @@ async function timeNeeded(page: Page): Promise<number> {
 }
 
 /**
- * Freezes the page the way the browser does when it is put away, for `seconds` of the page's clock.
+ * Freezes the page the way the browser does when it is put away, and wakes it again.
  * Headless Chromium accepts the lifecycle command but neither hides nor freezes a page, so the page
  * also hears the events the browser would send it; the Playwright clock stands in for the time away.
  */
-async function freezeFor(page: Page, seconds: number): Promise<void> {
+async function setFrozen(page: Page, frozen: boolean): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
-  await page.evaluate(() => document.dispatchEvent(new Event('freeze')));
-  await page.clock.fastForward(seconds * 1000);
-  await cdp.send('Page.setWebLifecycleState', { state: 'active' });
-  await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+  await cdp.send('Page.setWebLifecycleState', { state: frozen ? 'frozen' : 'active' });
+  await page.evaluate((type) => document.dispatchEvent(new Event(type)), frozen ? 'freeze' : 'resume');
 }
 
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
@@ -39,8 +36,10 @@ test.describe('a run away from the screen', () => {
     const started = await pageNow(page);
     await expect.poll(() => barValue(page)).toBeLessThan(100);
 
+    await setFrozen(page, true);
     const before = await barValue(page);
-    await freezeFor(page, 20);
+    await page.clock.fastForward(20_000);
+    await setFrozen(page, false);
     expect(await barValue(page)).toBe(before);
 
     await solve(page);
