@@ -44,7 +44,7 @@ const scoreBench = {
     const ms = performance.now() - started;
     return { rank: result.ok ? result.value : 'failure', ms };
   },
-  /** The rankings screen's read of every stored game. */
+  /** The rankings screen's read: the best games, through the rankings index. */
   async readAll(): Promise<{ rows: number; ms: number }> {
     const started = performance.now();
     const result = await repository.getHighScores();

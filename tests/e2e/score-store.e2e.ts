@@ -49,6 +49,9 @@ async function harness(page: Page) {
       return value;
     },
     userVersion: () => call('userVersion'),
+    best: () => call('best'),
+    indexes: () => call('indexes'),
+    dropIndexes: () => call('dropIndexes'),
     /** Saves every row at once, without waiting for one before the next. */
     saveAtOnce: (rows: readonly Row[]) =>
       page.evaluate((rows) => {
@@ -97,6 +100,24 @@ test('keeps saved scores in OPFS across a reload, dates to the microsecond', asy
   const reloaded = await harness(page);
   expect(await reloaded.scores()).toEqual(games);
   expect(await reloaded.userVersion()).toBe(1);
+});
+
+test('a file from before the rankings index gets it on the next start, with every row kept', async ({
+  page,
+}) => {
+  const store = await open(page);
+  const games = Array.from({ length: 14 }, (_, i) => game(100 * ((i * 5) % 7), 1_734_567_890_123_456 + i));
+  for (const row of games) await store.save(row);
+  await store.dropIndexes();
+  expect(await store.indexes()).toEqual([]);
+
+  await page.reload();
+  const reloaded = await harness(page);
+  expect(await reloaded.indexes()).toEqual(['score_rankings']);
+  expect(await reloaded.userVersion()).toBe(1);
+  expect(await reloaded.scores()).toEqual(games);
+  const best = [...games].sort((a, b) => b.points - a.points || a.date - b.date).slice(0, 10);
+  expect(await reloaded.best()).toEqual(best);
 });
 
 test("two tabs save in turn and at once, each reads and ranks the other's games, and all is kept", async ({

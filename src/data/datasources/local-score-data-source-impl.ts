@@ -1,4 +1,5 @@
 import type { Score } from '../../domain/models/score';
+import { rankingsLength } from '../../domain/models/score-ranking';
 import type { DatabaseHelperMixin } from '../utils/mixins/database-helper-mixin';
 import type { LocalScoreDataSource } from './local-score-data-source';
 
@@ -6,7 +7,7 @@ export class LocalScoreDataSourceImpl implements LocalScoreDataSource {
   constructor(private readonly database: DatabaseHelperMixin) {}
 
   getHighScores(): Promise<Score[]> {
-    return this.database.scores();
+    return this.database.bestScores(rankingsLength);
   }
 
   saveHighscore(score: Score): Promise<void> {

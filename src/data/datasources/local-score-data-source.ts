@@ -3,7 +3,7 @@ import type { Score } from '../../domain/models/score';
 
 /** The stored game results; raises on storage faults. */
 export interface LocalScoreDataSource {
-  /** All stored scores, unsorted. */
+  /** The best stored scores for the rankings, best first. */
   getHighScores(): Promise<Score[]>;
   saveHighscore(score: Score): Promise<void>;
   /** The stored score's place in the rankings order (1 is best), or 0 when none has its points and date. */

@@ -74,6 +74,25 @@ describe('ScoreRepositoryImpl over SQLite', () => {
     expect(await store.helper.rankOf(new Score(500, date + 2, 2, 3))).toBe(0);
   });
 
+  it('answers the best ten in the rankings order, equal points by the earlier game', async () => {
+    const store = scoreStore();
+    const saved: Score[] = [];
+    for (const [i, points] of [
+      300, 900, 300, 50, 700, 900, 300, 120, 700, 300, 10, 900, 300, 80, 5,
+    ].entries()) {
+      const score = new Score(points, date + ((i * 7) % 5) * day + i, 2, 3);
+      saved.push(score);
+      await store.save(score);
+    }
+    const best = await store.all();
+    expect(best.ok && best.value.map((s) => s.toMap())).toEqual(
+      [...saved]
+        .sort(compareScoresForRanking)
+        .slice(0, 10)
+        .map((s) => s.toMap()),
+    );
+  });
+
   it('gives every field back exactly, the date to the microsecond', async () => {
     const store = scoreStore();
     const saved = [new Score(1234, date, 4, 9), new Score(88, 2 ** 53 - 1, 1, 1)];

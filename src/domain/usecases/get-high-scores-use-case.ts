@@ -3,7 +3,7 @@ import type { NoParams, UseCase } from '../../core/usecases/use-case';
 import type { Score } from '../models/score';
 import type { ScoreRepository } from '../repositories/score-repository';
 
-/** All stored scores, unsorted. */
+/** The best stored scores for the rankings, best first. */
 export class GetHighScoresUseCase implements UseCase<Score[], NoParams> {
   constructor(private readonly repository: ScoreRepository) {}
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import type { Locale } from '../../domain/models/locale';
 import type { Score } from '../../domain/models/score';
-import { compareScoresForRanking } from '../../domain/models/score-ranking';
+import { compareScoresForRanking, rankingsLength } from '../../domain/models/score-ranking';
 import type { AppLocalizations } from '../../localization/app-localizations';
 import { useLocalizations } from '../../localization/localizations-context';
 import { RankingsBloc } from '../bloc/rankings/rankings-bloc';
@@ -20,7 +20,6 @@ import { gameRoute, tutorialRoute } from './screen-routes';
 import './rankings-screen.css';
 import './screens.css';
 
-const shownScores = 10;
 /** The ten best stored games, or an invitation to play when there are none. */
 export function RankingsScreen() {
   const bloc = useBloc(RankingsBloc);
@@ -127,7 +126,7 @@ function ScoreTable({
     texts.guessed_words_column_title,
   ];
   // The order of a saved game's rank, so its row number is its rank.
-  const rows = [...scores].sort(compareScoresForRanking).slice(0, shownScores);
+  const rows = [...scores].sort(compareScoresForRanking).slice(0, rankingsLength);
   return (
     <table className="rankings__table">
       <thead>

@@ -21,9 +21,28 @@ const scoreStore = {
     if (result.ok) return { rank: result.value };
     return { failure: result.failure instanceof CacheFailure ? 'CacheFailure' : 'another failure' };
   },
+  /** Every stored row, in the order they were saved. */
   async scores(): Promise<Row[]> {
+    const rows = await (await helper.database).select(
+      'SELECT points, date, level, guessedWordsAmount FROM score ORDER BY id',
+    );
+    return rows as Row[];
+  },
+  /** What the rankings screen reads. */
+  async best(): Promise<Row[]> {
     const stored = await repository.getHighScores();
     return stored.ok ? stored.value.map((score) => score.toMap()) : [];
+  },
+  async indexes(): Promise<unknown[]> {
+    const rows = await (await helper.database).select(
+      "SELECT name FROM pragma_index_list('score') WHERE origin = 'c'",
+    );
+    return rows.map((row) => row.name);
+  },
+  /** Makes the file as versions of the app before the rankings index left it. */
+  async dropIndexes(): Promise<void> {
+    const database = await helper.database;
+    for (const name of await scoreStore.indexes()) await database.execute(`DROP INDEX "${name}"`);
   },
   async userVersion(): Promise<unknown> {
     const rows = await (await helper.database).select('PRAGMA user_version');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Score } from '../../../domain/models/score';
-import type { DatabaseOpener } from '../../../platform/sqlite-client';
+import type { DatabaseOpener, SqlValue } from '../../../platform/sqlite-client';
 import { InMemorySqlite } from '../../../platform/sqlite-node';
 import { DatabaseHelperMixin } from './database-helper-mixin';
 
@@ -29,7 +29,7 @@ describe('DatabaseHelperMixin', () => {
     expect(await database.select('SELECT * FROM score')).toEqual([]);
   });
 
-  it('keeps the rows of an existing file, in insertion order, with a new id each', async () => {
+  it('keeps the rows of an existing file and gives each new row the next id', async () => {
     const files = new InMemorySqlite();
     const first = new DatabaseHelperMixin(files.client().open);
     await first.insertScore(new Score(300, 2, 1, 1));
@@ -37,8 +37,78 @@ describe('DatabaseHelperMixin', () => {
 
     const reopened = new DatabaseHelperMixin(files.client().open);
     await reopened.insertScore(new Score(100, 3, 1, 1));
-    expect((await reopened.scores()).map((s) => s.date)).toEqual([2, 1, 3]);
-    const ids = await (await reopened.database).select('SELECT id FROM score');
-    expect(ids).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    const rows = await (await reopened.database).select('SELECT id, date FROM score ORDER BY id');
+    expect(rows).toEqual([
+      { id: 1, date: 2 },
+      { id: 2, date: 1 },
+      { id: 3, date: 3 },
+    ]);
+  });
+
+  it('adds the rankings index to a file made before it, keeping its rows and version 1', async () => {
+    const files = new InMemorySqlite();
+    const old = await files
+      .client()
+      .open('/highscores.db', 1, (connection) =>
+        connection.execute(
+          'CREATE TABLE "score" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "points" INTEGER NOT NULL, ' +
+            '"date" INTEGER NOT NULL, "level" INTEGER NOT NULL, "guessedWordsAmount" INTEGER NOT NULL)',
+        ),
+      );
+    for (const [points, date] of [
+      [40, 1],
+      [90, 2],
+      [40, 0],
+    ]) {
+      await old.insert('INSERT INTO score (points, date, level, guessedWordsAmount) VALUES (?, ?, 2, 3)', [
+        points,
+        date,
+      ]);
+    }
+
+    const helper = new DatabaseHelperMixin(files.client().open);
+    const database = await helper.database;
+    expect(
+      await database.select('SELECT name FROM pragma_index_list(?) WHERE origin = ?', ['score', 'c']),
+    ).toEqual([{ name: 'score_rankings' }]);
+    expect(await database.select('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect((await helper.bestScores(10)).map((s) => [s.points, s.date])).toEqual([
+      [90, 2],
+      [40, 0],
+      [40, 1],
+    ]);
+  });
+
+  it('reads the best rows and ranks through the index, never sorting or scanning the whole table', async () => {
+    const queries: { sql: string; bind: readonly SqlValue[] }[] = [];
+    const client = new InMemorySqlite().client();
+    const recording: DatabaseOpener = async (path, version, onCreate) => {
+      const connection = await client.open(path, version, onCreate);
+      return {
+        ...connection,
+        select: (sql, bind = []) => {
+          queries.push({ sql, bind });
+          return connection.select(sql, bind);
+        },
+      };
+    };
+    const helper = new DatabaseHelperMixin(recording);
+    await helper.insertScore(new Score(500, 1, 1, 1));
+    await helper.bestScores(10);
+    await helper.rankOf(new Score(500, 1, 1, 1));
+
+    const database = await client.open('/highscores.db', 1, () => {});
+    const plans = await Promise.all(
+      queries.map(async ({ sql, bind }) =>
+        (await database.select(`EXPLAIN QUERY PLAN ${sql}`, bind)).map((row) => row.detail),
+      ),
+    );
+    // The ten rows: the index in its order up to the limit. The rank: ranges of the index only.
+    expect(plans[0]).toEqual(['SCAN score USING INDEX score_rankings']);
+    expect(plans[1].filter((step) => /score/.test(String(step)))).toEqual([
+      'SEARCH score USING COVERING INDEX score_rankings (points>?)',
+      'SEARCH score USING COVERING INDEX score_rankings (points=? AND date<?)',
+      'SEARCH score USING COVERING INDEX score_rankings (points=? AND date=?)',
+    ]);
   });
 });

@@ -7,11 +7,12 @@ import {
 } from '../../../platform/sqlite-client';
 import { DbKeys } from '../constants/db-keys';
 
-/** Opens and creates the score database, reads all its rows, inserts one and ranks one. */
+/** Opens and creates the score database, reads its best rows, inserts one and ranks one. */
 export class DatabaseHelperMixin {
   readonly tableName = 'score';
   readonly databaseName = 'highscores.db';
   readonly databaseVersion = 1;
+  readonly rankingsIndexName = 'score_rankings';
   private _database: SqliteConnection | undefined;
 
   constructor(
@@ -35,10 +36,18 @@ export class DatabaseHelperMixin {
     });
   }
 
-  /** All rows, in the order the table gives them. */
-  async scores(): Promise<Score[]> {
+  /**
+   * The best `count` rows in the rankings order (more points, then the earlier date; as
+   * `compareScoresForRanking`), read through the rankings index, so a large table costs no more.
+   * Rows equal in both come oldest first.
+   */
+  async bestScores(count: number): Promise<Score[]> {
     const keys = DbKeys.scores;
-    const rows = await (await this.database).select(`SELECT * FROM "${this.tableName}"`);
+    const rows = await (await this.database).select(
+      `SELECT * FROM "${this.tableName}" ORDER BY "${keys.points}" DESC, "${keys.date}" ASC, ` +
+        `"${keys.id}" ASC LIMIT ?`,
+      [count],
+    );
     return rows.map(
       (row) =>
         new Score(
@@ -61,21 +70,22 @@ export class DatabaseHelperMixin {
   }
 
   /**
-   * The place of the row with the score's points and date in the rankings order (more points, then
-   * the earlier date; as `compareScoresForRanking`), or 0 when no row has them. Counted in SQLite so
-   * a large table never crosses to the page.
+   * The place of the row with the score's points and date in the rankings order, or 0 when no row
+   * has them. Counted in SQLite over the rankings index, so a large table never crosses to the page.
    */
   async rankOf(score: Score): Promise<number> {
     const keys = DbKeys.scores;
     const points = `"${keys.points}"`;
     const date = `"${keys.date}"`;
+    const table = `"${this.tableName}"`;
     const rows = await (await this.database).select(
-      `SELECT COUNT(*) FILTER (WHERE ${points} > ?1 OR (${points} = ?1 AND ${date} < ?2)) AS ahead, ` +
-        `COUNT(*) FILTER (WHERE ${points} = ?1 AND ${date} = ?2) AS own FROM "${this.tableName}"`,
+      `SELECT (SELECT COUNT(*) FROM ${table} WHERE ${points} > ?1) + ` +
+        `(SELECT COUNT(*) FROM ${table} WHERE ${points} = ?1 AND ${date} < ?2) AS ahead, ` +
+        `EXISTS (SELECT 1 FROM ${table} WHERE ${points} = ?1 AND ${date} = ?2) AS own`,
       [score.points, score.date],
     );
     const { ahead, own } = rows[0] as { ahead: number; own: number };
-    return own > 0 ? ahead + 1 : 0;
+    return own ? ahead + 1 : 0;
   }
 
   private async _initDatabase(): Promise<SqliteConnection> {
@@ -83,9 +93,11 @@ export class DatabaseHelperMixin {
     const path = directory.endsWith('/')
       ? directory + this.databaseName
       : `${directory}/${this.databaseName}`;
-    return this.openDatabase(path, this.databaseVersion, (connection, version) =>
+    const connection = await this.openDatabase(path, this.databaseVersion, (connection, version) =>
       this._onCreate(connection, version),
     );
+    await this._onOpen(connection);
+    return connection;
   }
 
   private async _onCreate(connection: SqliteConnection, _version: number): Promise<void> {
@@ -97,6 +109,19 @@ export class DatabaseHelperMixin {
         `"${keys.date}" INTEGER NOT NULL, ` +
         `"${keys.level}" INTEGER NOT NULL, ` +
         `"${keys.guessedWordsAmount}" INTEGER NOT NULL)`,
+    );
+  }
+
+  /**
+   * The index in the rankings order, added to new files and to files made before it alike. The file
+   * stays at version 1: an index changes no row and no read, so every version of the app can still
+   * open it; when it exists already this costs a schema lookup.
+   */
+  private async _onOpen(connection: SqliteConnection): Promise<void> {
+    const keys = DbKeys.scores;
+    await connection.execute(
+      `CREATE INDEX IF NOT EXISTS "${this.rankingsIndexName}" ON "${this.tableName}" ` +
+        `("${keys.points}" DESC, "${keys.date}" ASC)`,
     );
   }
 }

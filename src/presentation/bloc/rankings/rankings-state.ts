@@ -20,7 +20,7 @@ export class RankingsEmpty extends RankingsState {
   }
 }
 
-/** The stored scores, unsorted, and the language of their dates. */
+/** The best stored scores, as the store answers them, and the language of their dates. */
 export class RankingsAvailable extends RankingsState {
   constructor(
     readonly highScores: readonly Score[],
