@@ -34,6 +34,28 @@ export class ScreenBounds implements Equatable {
     ];
   }
 
+  /** Where `position` lies in the allowed area, as fractions of its width and height (0 at `min`, 1 at `max`). */
+  relativePosition(position: Offset): Offset {
+    const fraction = (value: number, low: number, high: number) =>
+      high > low ? (value - low) / (high - low) : 0;
+    return new Offset(
+      fraction(position.x, this.min.x, this.max.x),
+      fraction(position.y, this.min.y, this.max.y),
+    );
+  }
+
+  /** The position at these fractions of the allowed area, moved inside it if it would reach outside. */
+  positionAt(fractions: Offset): Offset {
+    const at = (fraction: number, low: number, high: number) =>
+      Math.min(Math.max(low, high), Math.max(low, low + fraction * (high - low)));
+    return new Offset(at(fractions.x, this.min.x, this.max.x), at(fractions.y, this.min.y, this.max.y));
+  }
+
+  /** A position of the area `from` carried over to this one: scaled with the area, then kept inside it. */
+  carry(position: Offset, from: ScreenBounds): Offset {
+    return this.positionAt(from.relativePosition(position));
+  }
+
   /** A 20-pixel margin on every side; the top and bottom insets narrow the height, the side insets do not. */
   static compute(screenWidth: number, screenHeight: number, insets: Insets, tileSize: number): ScreenBounds {
     return new ScreenBounds(

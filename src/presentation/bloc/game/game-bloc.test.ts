@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { CacheFailure, type Failure, IllegalArgumentFailure } from '../../../core/error/failures';
 import { value } from '../../../core/usecases/result';
 import { Offset } from '../../models/offset';
+import { ScreenBounds } from '../../models/screen-bounds';
+import { LumeeTheme } from '../../values/themes/lumee-theme';
 import { GameBloc } from './game-bloc';
 import {
   ExtraTime,
@@ -131,6 +133,29 @@ describe('word request', () => {
 
     await advance(1000);
     expect((game.states.at(-1) as TimerRunning).config.timerValue).toBeCloseTo(57 / 60);
+  });
+
+  it('carries the tiles over to a new screen and its tile size, all inside the new area, clock untouched', async () => {
+    const game = startGame();
+    await requestWord(game);
+    drop(game, 0, 790, 100);
+    await advance(1000);
+    const tablet = ScreenBounds.compute(1024, 768, { top: 0, bottom: 0, left: 0, right: 0 }, 100);
+    const board = await delivered(game, () =>
+      game.bloc.add(new GetWordForLevel(1, tablet, LumeeTheme.of(768), false)),
+    );
+    const tiles = (board[0] as GameUpdated).config.letters;
+    expect(text(board[0] as GameUpdated)).toBe('LEMON');
+    for (const { position } of tiles) {
+      expect(position.x).toBeGreaterThanOrEqual(20);
+      expect(position.x).toBeLessThanOrEqual(904);
+      expect(position.y).toBeGreaterThanOrEqual(20);
+      expect(position.y).toBeLessThanOrEqual(648);
+    }
+    // Dropped beyond the right edge, the tile wrapped to x = 0, left of the area: it comes inside.
+    expect(tiles[0].position).toEqual(tablet.carry(new Offset(20, 100), phone));
+    await layRow(game, LEMON);
+    expect(game.states.at(-1)).toBeInstanceOf(GameWon);
   });
 
   it.each<[Failure, string]>([

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
+import { valueEquals } from '../../../core/equality/value-equals';
 import { CacheFailure, type Failure } from '../../../core/error/failures';
 import { currentTimeMicros } from '../../../core/time/clock';
 import { type Result, valueOr } from '../../../core/usecases/result';
@@ -158,9 +159,11 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   // Word request
 
   private async _onGetWordForLevel(event: GetWordForLevel): Promise<void> {
+    const previous = this.bounds;
     this.bounds = event.screenBounds;
     this.theme = event.theme;
     if (event.level === this.level && this.letters.length > 0 && !event.forceNewWord) {
+      if (previous) this._carryLettersOver(previous);
       this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
       return;
     }
@@ -426,6 +429,14 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     const tile = this.letters[id];
     const position = wrapPosition(newPosition, this.bounds!, this._tileSize());
     this.letters = this.letters.with(id, new Letter(tile.id, tile.letter, position, [], tile.highlight));
+  }
+
+  /** After a change of the screen, every tile keeps its place relative to the area and stays inside it. */
+  private _carryLettersOver(from: ScreenBounds): void {
+    if (valueEquals(from, this.bounds)) return;
+    this.letters = this.letters.map(
+      (tile) => new Letter(tile.id, tile.letter, this.bounds!.carry(tile.position, from), [], tile.highlight),
+    );
   }
 
   private _checkForWordAlignment(ordered: readonly Letter[]): boolean {
