@@ -86,3 +86,64 @@ test.describe('a run away from the screen', () => {
     ).toBeVisible();
   });
 });
+
+/** Once the tiles rest: each one `tileSize` wide and inside the allowed area of the window. */
+async function expectTilesInside(page: Page, tileSize: number): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await expect
+    .poll(() => tiles(page).evaluateAll((all) => all.every((tile) => tile.getAnimations().length === 0)))
+    .toBe(true);
+  const boxes = await tiles(page).evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON()));
+  for (const box of boxes) {
+    expect(box.width).toBeCloseTo(tileSize, 1);
+    expect(box.left).toBeGreaterThan(19.5);
+    expect(box.top).toBeGreaterThan(19.5);
+    expect(box.right).toBeLessThan(width - 19.5);
+    expect(box.bottom).toBeLessThan(height - 19.5);
+  }
+}
+
+/** Whether the turn overlay is what the player sees in the middle of the window. */
+const overlayOnTop = (page: Page) =>
+  page.evaluate(
+    () =>
+      !!document
+        .elementFromPoint(innerWidth / 2, innerHeight / 2)
+        ?.closest('dialog[open]')
+        ?.textContent?.includes('Turn your device'),
+  );
+
+test.describe('turning and resizing', () => {
+  test('upright, the overlay covers the game and the clock waits; turned back, every tile is on screen', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openGame(page);
+    await drawnWord(page);
+    const overlay = page.getByText('Turn your device');
+    await expect(overlay).toBeHidden();
+
+    await page.setViewportSize({ width: 400, height: 800 });
+    await expect(overlay).toBeVisible();
+    const before = await barValue(page);
+    await page.clock.runFor(10_000);
+    expect(await barValue(page)).toBe(before);
+    expect(await overlayOnTop(page)).toBe(true);
+
+    await page.setViewportSize({ width: 800, height: 400 });
+    await expect(overlay).toBeHidden();
+    await expectTilesInside(page, 70);
+    await page.clock.runFor(2000);
+    expect(await barValue(page)).toBeLessThan(before);
+  });
+
+  test('from phone to tablet size the tiles grow to 100 px inside the new area, and the word still wins', async ({
+    page,
+  }) => {
+    await openGame(page);
+    await drawnWord(page);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await expectTilesInside(page, 100);
+    await solve(page);
+  });
+});
