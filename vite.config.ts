@@ -27,6 +27,9 @@ const reactToPreact = [
   { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
 ];
 
+const wordListUrl = 'assets/words.json';
+const wordListOfflineUrl = `${wordListUrl}?offline`;
+
 export default defineConfig({
   base: './',
   resolve: { alias: reactToPreact },
@@ -59,6 +62,29 @@ export default defineConfig({
         dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.\w+$/,
         clientsClaim: true,
         skipWaiting: true,
+        // The word list comes from the network whenever it answers, so a damaged copy never sticks; its
+        // precached copy, kept under another address that the precache route does not serve, is the
+        // offline fallback.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((entry) =>
+              entry.url === wordListUrl ? { ...entry, url: wordListOfflineUrl } : entry,
+            ),
+          }),
+        ],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.endsWith('/assets/words.json'),
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: 'word-list',
+              networkTimeoutSeconds: 4,
+              // Nothing but the release's own copy stands in for the network.
+              cacheableResponse: { statuses: [] },
+              precacheFallback: { fallbackURL: wordListOfflineUrl },
+            },
+          },
+        ],
       },
     }),
   ],

@@ -40,6 +40,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly in_one_line = 'Die Buchstaben sollten jedoch auf einer Linie sein!';
   readonly great_and_good_luck = 'Perfekt, ab jetzt geht es auf Zeit!\nViel Erfolg!';
 
+  readonly word_list_unavailable = 'Die Wortliste konnte nicht geladen werden.';
+  readonly try_again_button_title = 'Nochmal versuchen';
+  readonly end_button_title = 'Beenden';
+  readonly score_not_saved = 'Dein Punktestand konnte noch nicht gespeichert werden.';
+  readonly rankings_unavailable = 'Die Rangliste ist gerade nicht verfügbar.';
+
   readonly joker_more_time_label = 'Mehr Zeit';
   readonly joker_skip_label = 'Wort überspringen';
   readonly joker_first_last_label = 'Erster und letzter Buchstabe';

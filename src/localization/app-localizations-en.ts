@@ -40,6 +40,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly in_one_line = 'The letters need be aligned horizontally.';
   readonly great_and_good_luck = "Great! You're ready and your time is running!\nGood luck!";
 
+  readonly word_list_unavailable = 'The word list could not be loaded.';
+  readonly try_again_button_title = 'Try again';
+  readonly end_button_title = 'End';
+  readonly score_not_saved = 'Your score could not be saved yet.';
+  readonly rankings_unavailable = 'Rankings are not available right now.';
+
   readonly joker_more_time_label = 'More time';
   readonly joker_skip_label = 'Skip word';
   readonly joker_first_last_label = 'First and last letter';

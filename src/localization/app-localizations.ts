@@ -41,6 +41,13 @@ export interface AppLocalizations {
   readonly in_one_line: string;
   readonly great_and_good_luck: string;
 
+  // What the player is told when something the game needs fails.
+  readonly word_list_unavailable: string;
+  readonly try_again_button_title: string;
+  readonly end_button_title: string;
+  readonly score_not_saved: string;
+  readonly rankings_unavailable: string;
+
   // Accessible names of the image buttons, which show no text of their own.
   readonly joker_more_time_label: string;
   readonly joker_skip_label: string;

@@ -1,3 +1,5 @@
+const assetWaitMs = 10_000;
+
 /** Reads a text asset shipped with the app. */
 export type TextAssetLoader = (path: string) => Promise<string>;
 
@@ -7,7 +9,10 @@ export type TextAssetLoader = (path: string) => Promise<string>;
  */
 export const loadTextAsset: TextAssetLoader = async (path) => {
   const base = globalThis.document?.baseURI;
-  const response = await fetch(base ? new URL(path, base) : path);
+  // A network that never answers must end in a failure the player is told about.
+  const response = await fetch(base ? new URL(path, base) : path, {
+    signal: AbortSignal.timeout(assetWaitMs),
+  });
   if (!response.ok) throw new Error(`Cannot load ${path}: HTTP ${response.status}`);
   return response.text();
 };

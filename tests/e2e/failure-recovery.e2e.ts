@@ -1,5 +1,28 @@
-import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { dialog, gameScreen, pointsLine, solve, tiles, tilesAtRest } from './game-helpers';
 import { screenOf } from './screen-helpers';
+
+const wordListText = readFileSync('public/assets/words.json', 'utf8');
+type WordList = { words: { en: { levels: Record<string, unknown> } } };
+
+/** The shipped list with the English levels changed. */
+function withEnglishLevels(change: (levels: Record<string, unknown>) => void): string {
+  const list = JSON.parse(wordListText) as WordList;
+  change(list.words.en.levels);
+  return JSON.stringify(list);
+}
+
+/** A returning player: the tutorial is done, so "New Game" opens a game. */
+async function returningPlayer(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('lumee.tutorialCompletedFlag', 'true'));
+}
+
+async function newGame(page: Page): Promise<void> {
+  await page.goto('./');
+  await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
+  await expect(gameScreen(page)).toBeVisible();
+}
 
 test.describe('start-up', () => {
   for (const [stored, newGame, level] of [
@@ -46,4 +69,140 @@ test.describe('start-up', () => {
     }
     expect(Math.min(...times)).toBeLessThan(1500);
   });
+});
+
+test.describe('a word list that cannot be used', () => {
+  // The page's own requests, so that page.route sees every fetch of the list.
+  test.use({ serviceWorkers: 'block' });
+
+  const damaged: [string, { status?: number; body: string; contentType?: string }][] = [
+    ['truncated', { body: wordListText.slice(0, 5000) }],
+    ['empty', { body: '' }],
+    ['an HTML page', { body: '<!doctype html><title>Oops</title>', contentType: 'text/html' }],
+    ['answered 404', { status: 404, body: 'Not found' }],
+    ['without level 1', { body: withEnglishLevels((levels) => delete levels['1']) }],
+    ['with level 1 empty', { body: withEnglishLevels((levels) => (levels['1'] = [{ words: [] }])) }],
+  ];
+  for (const [what, response] of damaged) {
+    test(`${what}: the game says so, and Try again with the good list plays`, async ({ page }) => {
+      await returningPlayer(page);
+      await page.route('**/assets/words.json', (route) =>
+        route.fulfill({ contentType: 'application/json', ...response }),
+      );
+      await newGame(page);
+      await expect(gameScreen(page).getByRole('alert')).toHaveText('The word list could not be loaded.');
+      await expect(gameScreen(page).getByRole('button', { name: 'End' })).toBeVisible();
+
+      await page.unroute('**/assets/words.json');
+      await gameScreen(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(tiles(page).first()).toBeVisible();
+      await expect(gameScreen(page).getByRole('alert')).toHaveCount(0);
+      await expect(gameScreen(page).getByRole('button', { name: 'Shuffle' })).toBeEnabled();
+    });
+  }
+
+  test('End, back and resign each leave the message; German shows it in German', async ({ page }) => {
+    await returningPlayer(page);
+    await page.route('**/assets/words.json', (route) => route.fulfill({ status: 404, body: '' }));
+    const message = gameScreen(page).getByRole('alert');
+
+    await newGame(page);
+    await expect(message).toBeVisible();
+    await gameScreen(page).getByRole('button', { name: 'End' }).click();
+    await expect(screenOf(page, 'home')).toBeVisible();
+
+    await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
+    await expect(message).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(screenOf(page, 'home')).toBeVisible();
+
+    await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
+    await expect(message).toBeVisible();
+    await gameScreen(page).getByRole('button', { name: 'resign' }).click();
+    await page.getByRole('button', { name: 'Yes, I give up' }).click();
+    await dialog(page, 'Game Over').getByRole('button', { name: 'End' }).click();
+    await expect(screenOf(page, 'home')).toBeVisible();
+
+    await screenOf(page, 'home').getByRole('button', { name: 'Language' }).click();
+    await screenOf(page, 'home').getByRole('button', { name: 'Neues Spiel' }).click();
+    await expect(message).toHaveText('Die Wortliste konnte nicht geladen werden.');
+    await expect(gameScreen(page).getByRole('button', { name: 'Nochmal versuchen' })).toBeVisible();
+    await expect(gameScreen(page).getByRole('button', { name: 'Beenden' })).toBeVisible();
+  });
+
+  test('a level missing in the middle of a run ends it as Game Over with its points saved', async ({
+    page,
+  }) => {
+    await returningPlayer(page);
+    const list = withEnglishLevels((levels) => delete levels['2']);
+    await page.route('**/assets/words.json', (route) =>
+      route.fulfill({ contentType: 'application/json', body: list }),
+    );
+    await newGame(page);
+    for (let word = 0; word < 3; word++) {
+      await solve(page);
+      await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
+    }
+    const over = dialog(page, 'Game Over');
+    await expect(over).toBeVisible();
+    const points = Number((await pointsLine(page).textContent())!.split(' ')[0]);
+    expect(points).toBeGreaterThan(0);
+    await expect(over.getByText('rank')).toBeVisible();
+    await over.getByRole('button', { name: 'End' }).click();
+
+    await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
+    await expect(screenOf(page, 'rankings').getByRole('row').nth(1)).toContainText(`1.${points}`);
+  });
+});
+
+test('with the service worker, a damaged list is not kept once the network has a good one', async ({
+  page,
+  context,
+}) => {
+  await returningPlayer(page);
+  await page.goto('./');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await context.route('**/assets/words.json', (route) => route.fulfill({ body: '{"words": {"en"' }));
+  await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
+  await expect(gameScreen(page).getByRole('alert')).toBeVisible();
+
+  await context.unroute('**/assets/words.json');
+  await page.reload();
+  await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
+  await expect(tiles(page).first()).toBeVisible();
+});
+
+test('twenty Skip word clicks in one task open one victory dialog and count one word', async ({ page }) => {
+  await returningPlayer(page);
+  await newGame(page);
+  await solve(page);
+  await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
+  await tilesAtRest(page);
+
+  await page.evaluate(() => {
+    const skip = document.querySelector<HTMLButtonElement>(
+      '.page:not([hidden]) [data-screen="game"] button[aria-label="Skip word"]',
+    )!;
+    for (let click = 0; click < 20; click++) skip.click();
+  });
+  await expect(dialog(page, 'Great job!')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.locator('dialog[open]').count()).toBe(1);
+  await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+  await expect(gameScreen(page).getByText('Level 1')).toBeVisible();
+
+  const points = (await pointsLine(page).textContent())!.split(' ')[0];
+  await gameScreen(page).getByRole('button', { name: 'resign' }).click();
+  await page.getByRole('button', { name: 'Yes, I give up' }).click();
+  await dialog(page, 'Game Over').getByRole('button', { name: 'End' }).click();
+  await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
+  const cells = screenOf(page, 'rankings').getByRole('row').nth(1).getByRole('cell');
+  await expect(cells.nth(1)).toHaveText(points);
+  await expect(cells.nth(4)).toHaveText('2');
 });

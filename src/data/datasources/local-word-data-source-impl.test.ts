@@ -61,6 +61,15 @@ describe('LocalWordDataSourceImpl reading the word list', () => {
     expect(await source.getWordForLevel(2, 'de')).toMatchObject({ word: 'REISEN', level: 2 });
   });
 
+  it('reads the list again after it had no word for the level', async () => {
+    let list = withDe(language({ '2': [{ words: ['REISEN'] }] }));
+    const { source, loads } = dataSource(async () => list);
+    await expect(source.getWordForLevel(1, 'de')).rejects.toThrow(WordListError);
+    list = withDe(language({ '1': [{ words: ['LAGER'] }] }));
+    expect(await source.getWordForLevel(1, 'de')).toMatchObject({ word: 'LAGER', level: 1 });
+    expect(loads).toHaveLength(2);
+  });
+
   it('raises without a language code', async () => {
     await expect(dataSource().source.getWordForLevel(1, undefined)).rejects.toThrow(WordListError);
   });

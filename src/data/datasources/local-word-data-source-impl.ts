@@ -45,7 +45,11 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
     if (this._loadedLanguage !== languageCode) await this._loadWordsFromFile(languageCode);
 
     const words = this._levelWords.get(level);
-    if (!words || words.length === 0) throw new WordListError(`No words for level ${level}`);
+    if (!words || words.length === 0) {
+      // A list without the level is read again next time, in case a fixed one has come since.
+      this._loadedLanguage = undefined;
+      throw new WordListError(`No words for level ${level}`);
+    }
     const excluded = this._excludedFrom(words);
     let word: string;
     do {

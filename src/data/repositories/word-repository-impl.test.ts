@@ -30,14 +30,13 @@ describe('WordRepositoryImpl', () => {
     expect(answer.ok && valueEquals(answer.value, new LevelWord('LAGER', 3))).toBe(true);
   });
 
-  it('turns a CacheException into a CacheFailure', async () => {
-    const repository = new WordRepositoryImpl(drawing(() => Promise.reject(new CacheException())));
+  it.each([
+    ['a CacheException', new CacheException()],
+    ['a damaged list', new SyntaxError('damaged list')],
+    ['a failed fetch', new TypeError('Failed to fetch')],
+  ])('turns %s into a CacheFailure', async (_, error) => {
+    const repository = new WordRepositoryImpl(drawing(() => Promise.reject(error)));
     expect(await repository.getWordForLevel(1, 'de')).toEqual(failure(new CacheFailure()));
-  });
-
-  it('lets any other exception make the answer fail', async () => {
-    const repository = new WordRepositoryImpl(drawing(() => Promise.reject(new SyntaxError('damaged list'))));
-    await expect(repository.getWordForLevel(1, 'de')).rejects.toThrow('damaged list');
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { CacheException } from '../../core/error/exceptions';
 import { CacheFailure } from '../../core/error/failures';
 import { failure, type Result, value } from '../../core/usecases/result';
 import { LevelWord } from '../../domain/models/level-word';
@@ -8,15 +7,17 @@ import type { LocalWordDataSource } from '../datasources/local-word-data-source'
 export class WordRepositoryImpl implements WordRepository {
   constructor(private readonly dataSource: LocalWordDataSource) {}
 
-  /** Storage faults become `CacheFailure`; a damaged word list makes the answer itself fail. */
+  /**
+   * A list that cannot be fetched or read, or has no word for the level, is a `CacheFailure`, so the
+   * game can say so instead of waiting for a word that never comes.
+   */
   async getWordForLevel(level: number, languageCode: string | undefined): Promise<Result<LevelWord>> {
     try {
       const entity = await this.dataSource.getWordForLevel(level, languageCode);
       // A plain domain record, so value comparisons above never meet two classes.
       return value(new LevelWord(entity.word, entity.level));
-    } catch (error) {
-      if (error instanceof CacheException) return failure(new CacheFailure());
-      throw error;
+    } catch {
+      return failure(new CacheFailure());
     }
   }
 

@@ -12,6 +12,7 @@ import {
 } from '../bloc/game/game-event';
 import {
   GameConfigState,
+  Error as GameError,
   GameLost,
   type GameState,
   GameWon,
@@ -32,6 +33,7 @@ import { useScreenBounds } from '../utils/use-screen-bounds';
 import { Utils } from '../utils/utils';
 import { watchPlayable } from '../utils/watch-playable';
 import { LumeeColors } from '../values/themes/lumee-theme';
+import { ButtonPair, DialogCard, FlatButton, RaisedButton } from '../views/dialog-parts';
 import { LetterTile } from '../views/letter-tile';
 import { LosingDialog } from '../views/losing-dialog';
 import { QuitConfirmationDialog } from '../views/quit-confirmation-dialog';
@@ -288,9 +290,10 @@ export function GameScreen() {
   const bounds = useScreenBounds(theme);
   const [timer] = useState(() => new TimerBarMotion());
   const lastState = useRef<GameState | undefined>(undefined);
+  const victoryDialogOpen = useRef(false);
 
-  // The game is left only through the losing dialog.
-  useBackHandler(() => false);
+  // A run is left only through the losing dialog; without a word there is no run to keep.
+  useBackHandler(() => bloc.state instanceof GameError);
 
   // The clock runs only while the player can see and reach the board.
   useEffect(
@@ -310,7 +313,33 @@ export function GameScreen() {
   );
   const quitGame = useCallback(() => navigator.pop(), [navigator]);
 
-  const layout = layoutFor(state);
+  const buildWordListError = (): LayoutValues => ({
+    ...buildInitial(),
+    gameAreaViews: (
+      <div className="game-screen__message">
+        <DialogCard className="dialog-card--message">
+          <p className="dialog-message" role="alert">
+            {texts.word_list_unavailable}
+          </p>
+          <ButtonPair
+            left={<FlatButton onClick={pressButton(quitGame)}>{texts.end_button_title}</FlatButton>}
+            right={
+              <RaisedButton onClick={pressButton(() => loadWord(bloc.getCurrentLevel(), true))}>
+                {texts.try_again_button_title}
+              </RaisedButton>
+            }
+          />
+        </DialogCard>
+      </div>
+    ),
+  });
+
+  const pressButton = (action: () => void) => () => {
+    AudioManager.play('button');
+    action();
+  };
+
+  const layout = state instanceof GameError ? buildWordListError() : layoutFor(state);
 
   useLayoutEffect(() => {
     lastState.current = state;
@@ -321,6 +350,9 @@ export function GameScreen() {
   useEffect(preloadJokerImages, []);
 
   const showVictoryDialog = async (config: GameStateConfig, nextLevel: number) => {
+    // One level end, one dialog, however its states come.
+    if (victoryDialogOpen.current) return;
+    victoryDialogOpen.current = true;
     const shift = config.possibleSolution !== undefined ? theme.tileSize / 4 : 0;
     const result = await dialogs.showDialog<boolean>(
       ({ close, titleId }) => (
@@ -336,6 +368,7 @@ export function GameScreen() {
       ),
       { dismissible: false, barrier: 'transparent' },
     );
+    victoryDialogOpen.current = false;
     AudioManager.play('button');
     if (result === true) loadWord(nextLevel, true);
   };

@@ -31,7 +31,7 @@ import {
   WordSkipped,
   WordWrong,
 } from './game-state';
-import { loadScoreEngine, phone, startGame, type TestGame, theme } from './game-test-fixtures';
+import { levels, loadScoreEngine, phone, startGame, type TestGame, theme } from './game-test-fixtures';
 
 // Tile ids of the drawn word LEMON, in the order that spells each text.
 const LEMON = [0, 1, 2, 3, 4];
@@ -513,14 +513,14 @@ describe('jokers', () => {
 });
 
 describe('engine', () => {
-  it('drops an event whose handler raised and handles the next one', async () => {
+  it('shows a word request that raised as an error, and the next request plays', async () => {
     const game = startGame();
     game.words.failNextRequest = new Error('word list unreadable');
     await requestWord(game);
-    expect(game.states).toEqual([]);
+    expect(game.states).toEqual([new GameError('Unexpected Error')]);
 
     await requestWord(game);
-    expect(game.states.map((s) => s.constructor)).toEqual([GameUpdated, WordLoaded]);
+    expect(game.states.slice(1).map((s) => s.constructor)).toEqual([GameUpdated, WordLoaded]);
   });
 
   it('answers an event of an unknown kind with Loading', async () => {
@@ -550,5 +550,87 @@ describe('engine', () => {
 
     game.bloc.setQuitDialogShown(false);
     expect(game.bloc.isQuitDialogShown).toBe(false);
+  });
+});
+
+describe('a word that cannot be drawn', () => {
+  it('in the middle of a run ends it as lost, with its points saved', async () => {
+    const game = startGame({ levels: { 1: levels[1] } });
+    for (let round = 0; round < 3; round++) {
+      await requestWord(game);
+      await layRow(game, LEMON);
+    }
+    const { totalPoints } = last(game, GameWon).config;
+    expect(last(game, GameWon).nextLevel).toBe(2);
+
+    await requestWord(game, 2);
+    const lost = game.states.at(-1) as GameLost;
+    expect(lost).toBeInstanceOf(GameLost);
+    expect(lost.config).toMatchObject({ totalPoints, rank: 1, letters: [] });
+    expect(await game.scores.getHighScores()).toMatchObject(value([{ points: totalPoints, level: 2 }]));
+  });
+
+  it('at the start of a run shows the error; resigning then ends the run once, unstored', async () => {
+    const game = startGame({ levels: { 2: levels[2] } });
+    await requestWord(game);
+    expect(game.states).toEqual([new GameError('Cache Failure')]);
+
+    game.bloc.add(new ShowGameOver());
+    game.bloc.add(new ShowGameOver());
+    await advance(0);
+    expect(game.states.slice(1).map((s) => s.constructor)).toEqual([GameLost]);
+    expect(await game.scores.getHighScores()).toEqual(value([]));
+  });
+});
+
+describe('input while no word is in play', () => {
+  it('takes twenty skips in one task as one', async () => {
+    const game = startGame();
+    await requestWord(game);
+    for (let click = 0; click < 20; click++) game.bloc.add(new SkipWord());
+    await advance(0);
+    expect(game.states.filter((s) => s instanceof WordSkipped)).toHaveLength(1);
+
+    // Only one word was counted: the third skip-free word still leads to level 1, not 2.
+    await requestWord(game);
+    await layRow(game, LEMON);
+    expect(last(game, GameWon).nextLevel).toBe(1);
+  });
+
+  it.each([
+    ['more time', () => new ExtraTime(), TimerRunning],
+    ['shuffle', () => new Shuffle(), ShuffleLetters],
+    ['first and last', () => new ShowFirstLast('First', 'Last'), GameUpdated],
+  ])('uses %s once however fast the presses come', async (_, press, answer) => {
+    const game = startGame();
+    await requestWord(game);
+    expect(await delivered(game, () => [1, 2, 3].forEach(() => game.bloc.add(press())))).toEqual([
+      expect.any(answer),
+    ]);
+  });
+
+  it.each([
+    ['a won level', async (game: TestGame) => layRow(game, LEMON)],
+    ['a lost game', async (game: TestGame) => game.bloc.add(new ShowGameOver())],
+    [
+      'a word loading',
+      async (game: TestGame) => {
+        game.bloc.add(new GetWordForLevel(1, phone, theme, true));
+      },
+    ],
+  ])('ignores drops and jokers during %s', async (_, during) => {
+    const game = startGame();
+    await requestWord(game);
+    await during(game);
+    const ignored = await delivered(game, () => {
+      drop(game, 0, 300, 300);
+      for (const press of [new ExtraTime(), new Shuffle(), new SkipWord(), new ShowFirstLast('F', 'L')])
+        game.bloc.add(press);
+    });
+    expect(ignored.filter((s) => !(s instanceof GameUpdated && s.config.animationDuration === 0))).toEqual(
+      [],
+    );
+    await advance(100);
+    expect(game.states.filter((s) => s instanceof WordSkipped || s instanceof ShuffleLetters)).toEqual([]);
   });
 });

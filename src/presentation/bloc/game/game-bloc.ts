@@ -99,6 +99,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private showFirstLastEnabled = true;
   private wordFinished = false;
   private gameOver = false;
+  /** A word is on the board and the player may act on it: not loading, won, skipped or lost. */
+  private inPlay = false;
   private quitDialogShown = false;
 
   constructor(
@@ -150,6 +152,15 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     return this.level;
   }
 
+  /**
+   * Drops and jokers that come while no word is in play are dropped here, so none waits in the queue
+   * for the next word's board.
+   */
+  override add(event: GameEvent): void {
+    if (isPlayerMove(event) && !this.inPlay) return;
+    super.add(event);
+  }
+
   protected override onUnknownEvent(): void {
     this.emit(new Loading());
   }
@@ -167,6 +178,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
       return;
     }
+    this.inPlay = false;
     this.level = event.level;
     if (this.guessedWordsAmount === 0) this._resetGame();
     this.wordFinished = false;
@@ -174,8 +186,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.shuffleEnabled = true;
     this.timerValue = 1.0;
     this.timeRemaining = levelSeconds;
-    const answer = await this.getNewWord.call(new Params(this.level));
-    if (!this._eitherWordOrErrorState(answer)) return;
+    const answer = await this.getNewWord.call(new Params(this.level)).catch(() => undefined);
+    if (!(await this._eitherWordOrErrorState(answer))) return;
     await this.wait(100);
     this._setLetterStartPositions(this.word!, this.bounds);
     this.emit(
@@ -192,6 +204,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       ),
     );
     this._restartTimer(levelSeconds);
+    this.inPlay = true;
   }
 
   private _resetGame(): void {
@@ -201,10 +214,16 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.showFirstLastEnabled = true;
   }
 
-  /** Shows the failure, or puts the new word's tiles off screen; answers whether a word came. */
-  private _eitherWordOrErrorState(answer: Result<LevelWord>): boolean {
-    if (!answer.ok) {
-      this.emit(new GameError(this._mapFailureToMessage(answer.failure)));
+  /**
+   * Puts the new word's tiles off screen and answers true; without a word, a run under way ends as
+   * lost with its points, and a new one shows the error. A rejected request counts as a failure.
+   */
+  private async _eitherWordOrErrorState(answer: Result<LevelWord> | undefined): Promise<boolean> {
+    if (!answer?.ok) {
+      this.word = undefined;
+      this.letters = [];
+      if (this.guessedWordsAmount > 0) await this._handleGameLostState();
+      else this.emit(new GameError(answer ? this._mapFailureToMessage(answer.failure) : 'Unexpected Error'));
       return false;
     }
     this.word = answer.value.word;
@@ -272,7 +291,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   // Drops and the word check
 
   private async _onUpdateLetterPosition(event: UpdateLetterPosition): Promise<void> {
-    if (this.wordFinished || this.gameOver) return;
+    if (!this.inPlay || this.wordFinished || this.gameOver || !this.letters[event.id]) return;
     this.emit(new Loading());
     this._updateLetterPosition(event.id, event.newPosition);
     this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
@@ -292,6 +311,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     const collision = await this.checkIsWordCollision.call(new IsWordCollisionUseCaseParams(candidate));
     const possibleSolution = valueOr(collision, () => false) ? this.word : undefined;
     this.wordFinished = true;
+    this.inPlay = false;
     this.guessedWordsAmount += 1;
     const remainingMs = Math.max(0, this._remainingMs());
     this._cancelTicks();
@@ -322,14 +342,17 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   // End of a game
 
+  /** Works in every state but a lost game, which it would save twice. */
   private async _onShowGameOver(): Promise<void> {
+    if (this.gameOver) return;
     // Stays paused until the next word's countdown replaces it.
     this.tickSubscription?.pause();
-    this._setLetterEndPositions(this.word!, this.bounds!);
+    if (this.word !== undefined) this._setLetterEndPositions(this.word, this.bounds!);
     await this._handleGameLostState();
   }
 
   private async _handleGameLostState(): Promise<void> {
+    this.inPlay = false;
     const rank = await this._saveHighScore();
     this.emit(
       new GameLost(
@@ -360,6 +383,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   // Jokers
 
   private _onMoreTimeJoker(): void {
+    if (!this.inPlay || !this.extraTimeEnabled) return;
     const secondsLeft = this.timeRemaining ?? levelSeconds;
     const clock = Math.min(levelSeconds, secondsLeft + extraSeconds);
     this.extraTimeEnabled = false;
@@ -370,6 +394,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   private _onShuffleLetters(): void {
+    if (!this.inPlay || !this.shuffleEnabled) return;
     const { min, max } = this.bounds!;
     const characters = [...this.word!];
     this.letters = this.letters.map((tile, i) => {
@@ -383,6 +408,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   private _onShowFirstLast(firstLabel: string, lastLabel: string): void {
+    if (!this.inPlay || !this.showFirstLastEnabled) return;
     this.showFirstLastEnabled = false;
     const characters = [...this.word!];
     const last = characters.length - 1;
@@ -395,6 +421,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   private async _onSkipWord(): Promise<void> {
+    if (!this.inPlay || !this.skipWordEnabled) return;
+    this.inPlay = false;
     this.guessedWordsAmount += 1;
     this._cancelTicks();
     this._setLetterEndPositions(this.word!, this.bounds!);
@@ -461,4 +489,15 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       totalPoints: this.totalPoints,
     };
   }
+}
+
+/** The player's moves on a word: they count only while it is in play, and each joker once. */
+function isPlayerMove(event: GameEvent): boolean {
+  return (
+    event instanceof UpdateLetterPosition ||
+    event instanceof Shuffle ||
+    event instanceof ExtraTime ||
+    event instanceof SkipWord ||
+    event instanceof ShowFirstLast
+  );
 }
