@@ -604,9 +604,10 @@ describe('input while no word is in play', () => {
   ])('uses %s once however fast the presses come', async (_, press, answer) => {
     const game = startGame();
     await requestWord(game);
-    expect(await delivered(game, () => [1, 2, 3].forEach(() => game.bloc.add(press())))).toEqual([
-      expect.any(answer),
-    ]);
+    const pressedThrice = () => {
+      for (let i = 0; i < 3; i++) game.bloc.add(press());
+    };
+    expect(await delivered(game, pressedThrice)).toEqual([expect.any(answer)]);
   });
 
   it.each([
