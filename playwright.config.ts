@@ -1,15 +1,14 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './tools/find-chromium';
 
-// Tests use the system's Chromium: CHROMIUM_PATH, else the first `chromium` on PATH.
+// One line instead of a stack trace when no Chromium can be found or installed.
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (existsSync(candidate)) return candidate;
+  try {
+    return findChromium();
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
   }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 // LUMEE_E2E_PORT lets several checkouts run their browser tests side by side.

@@ -1,13 +1,14 @@
 // Measures the app against its budgets in Debian's Chromium and prints one line per budget.
 // `npm run bench` runs every part; `npm run bench -- words scores` runs the named parts only.
 
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
+import { findChromium } from '../tools/find-chromium';
 import { blankPath, serveFolder } from './serve';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -41,16 +42,6 @@ interface Line {
 
 const parts = ['start', 'play', 'words', 'scores'] as const;
 type Part = (typeof parts)[number];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (existsSync(candidate)) return candidate;
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 const launchArgs = [
   '--disable-background-networking',
@@ -571,7 +562,7 @@ async function measureScores(): Promise<Line[]> {
   // A profile on disk, so OPFS writes real files as an installed app does.
   const profile = mkdtempSync(join(tmpdir(), 'lumee-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: launchArgs,
     viewport,
   });
@@ -674,7 +665,7 @@ async function main(): Promise<void> {
       build: { outDir: appOut, emptyOutDir: true },
     });
     const server = await serveFolder(appOut);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
+    const browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs });
     context.unshift(`Chromium ${browser.version()}`, `median of ${runs} runs`);
     try {
       const measures = {
