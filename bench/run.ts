@@ -16,8 +16,11 @@ const appOut = join(repo, 'node_modules/.cache/lumee-bench-dist');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 
 const budget = {
-  startRatio: 2,
-  startJsBytes: 90_000,
+  predrawnRatio: 2,
+  titleRatio: 3.5,
+  startJsBytes: 40_000,
+  longTaskMs: 50,
+  rankingsMs: 150,
   frameMs: 16.7,
   dropFrames: 1,
   wordMs: 150,
@@ -27,11 +30,10 @@ const budget = {
 // rAF times come on a 60 Hz grid with a little jitter; a frame that misses its slot is 33 ms.
 const frameJitterMs = 1;
 
-const homeTile = '[data-screen="home"] [data-testid="tile"]';
 const gameTile = '[data-screen="game"] [data-testid="tile"]';
 const viewport = { width: 800, height: 400 };
 
-type Verdict = 'PASS' | 'FAIL' | 'n/a';
+type Verdict = 'PASS' | 'FAIL' | 'n/a' | 'info';
 interface Line {
   name: string;
   measured: string;
@@ -40,7 +42,7 @@ interface Line {
   note: string;
 }
 
-const parts = ['start', 'play', 'words', 'scores'] as const;
+const parts = ['start', 'play', 'words', 'rankings', 'scores'] as const;
 type Part = (typeof parts)[number];
 
 const launchArgs = [
@@ -70,17 +72,20 @@ const gzipBytes = (data: Buffer) => gzipSync(data).length;
 /**
  * Marks when an element first matches each selector and when the first frame that shows it has been
  * laid out, right before its paint (a resize observation is delivered in the rendering step of the
- * next frame, after its rAF callbacks and layout); also when buttons are clicked, and a frame
- * recorder for the play part.
+ * next frame, after its rAF callbacks and layout); also when buttons are clicked, the long tasks, and
+ * a frame recorder for the play part. Marks go out on the console, so that waiting for one runs no
+ * script in the page.
  */
 function probe(watch: Record<string, string>): string {
   return `(() => {
   const watch = Object.entries(${JSON.stringify(watch)});
   const marks = {};
-  const whenShown = (mark) => {
+  const report = (name, time) => console.debug('bench mark: ' + name + ' ' + time.toFixed(1));
+  const whenShown = (name, mark) => {
     const observer = new ResizeObserver(() => {
       observer.disconnect();
       mark.shown = performance.now();
+      report(name, mark.shown);
     });
     observer.observe(document.documentElement);
   };
@@ -90,7 +95,7 @@ function probe(watch: Record<string, string>): string {
       if (!document.querySelector(selector)) continue;
       watch.splice(i, 1);
       marks[name] = { dom: performance.now() };
-      whenShown(marks[name]);
+      whenShown(name, marks[name]);
     }
     if (watch.length === 0) observer.disconnect();
   });
@@ -99,8 +104,14 @@ function probe(watch: Record<string, string>): string {
     const button = event.target instanceof Element ? event.target.closest('button') : null;
     if (!button) return;
     const name = button.getAttribute('aria-label') || button.textContent.trim();
-    marks['click:' + name] ??= { dom: event.timeStamp };
+    if (marks['click:' + name]) return;
+    marks['click:' + name] = { dom: event.timeStamp };
+    report('click:' + name.replace(/s+/g, '_'), event.timeStamp);
   }, true);
+  const longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask' });
 
   const recorder = { times: [], loaf: [], running: false, observer: undefined };
   // A long frame with the script that took most of it, and how much went to style and layout.
@@ -167,7 +178,7 @@ function probe(watch: Record<string, string>): string {
       frames.drop = drop;
     },
   };
-  window.__bench = { marks, frames };
+  window.__bench = { marks, frames, longTasks };
 })();`;
 }
 
@@ -177,17 +188,41 @@ async function throttle(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function waitForMark(page: Page, name: string, timeout: number): Promise<number> {
-  await page.waitForFunction(
-    `window.__bench?.marks[${JSON.stringify(name)}]?.shown !== undefined`,
-    undefined,
-    {
-      timeout,
-      polling: 50,
+/**
+ * The marks a page reports on its console: its own first paints ("first paint: NAME TIME", Element
+ * Timing) and the probe's ("bench mark: NAME TIME"). Listening runs nothing in the page.
+ */
+function consoleMarks(page: Page) {
+  const seen = new Map<string, number>();
+  const waiting = new Map<string, ((time: number) => void)[]>();
+  page.on('console', (message) => {
+    const match = /^(?:first paint|bench mark): (\S+) ([\d.]+)$/.exec(message.text());
+    if (!match) return;
+    const [, name, time] = match;
+    if (seen.has(name)) return;
+    seen.set(name, Number(time));
+    for (const resolve of waiting.get(name) ?? []) resolve(Number(time));
+    waiting.delete(name);
+  });
+  return {
+    get: (name: string) => seen.get(name),
+    wait(name: string, timeout: number): Promise<number> {
+      const known = seen.get(name);
+      if (known !== undefined) return Promise.resolve(known);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no "${name}" mark within ${timeout} ms`)), timeout);
+        waiting.set(name, [
+          ...(waiting.get(name) ?? []),
+          (time) => {
+            clearTimeout(timer);
+            resolve(time);
+          },
+        ]);
+      });
     },
-  );
-  return (await page.evaluate(`window.__bench.marks[${JSON.stringify(name)}].shown`)) as number;
+  };
 }
+type ConsoleMarks = ReturnType<typeof consoleMarks>;
 
 /** Opens a fresh context on the app with the probe installed; the game part skips the tutorial. */
 async function openApp(
@@ -196,10 +231,11 @@ async function openApp(
   watch: Record<string, string>,
   skipTutorial: boolean,
   cpuRate: number,
-): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; sqlite: string[] }> {
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; sqlite: string[]; marks: ConsoleMarks }> {
   const context = await browser.newContext(contextOptions);
   await context.addInitScript({ content: probe(watch) + (skipTutorial ? tutorialDone : '') });
   const page = await context.newPage();
+  const marks = consoleMarks(page);
   const cdp = await context.newCDPSession(page);
   if (cpuRate !== 1) await throttle(cdp, cpuRate);
   const sqlite: string[] = [];
@@ -207,72 +243,96 @@ async function openApp(
     if (/\.wasm(\?|$)|sqlite/i.test(new URL(request.url()).pathname)) sqlite.push(request.url());
   });
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
-  return { context, page, cdp, sqlite };
+  return { context, page, cdp, sqlite, marks };
 }
 
 // ---------------------------------------------------------------------------------------------- start
 
+async function blankLoad(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  await throttle(await context.newCDPSession(page), 4);
+  await page.goto(origin + blankPath, { waitUntil: 'load' });
+  await page.waitForFunction(`performance.getEntriesByType('navigation')[0].loadEventStart > 0`);
+  const load = (await page.evaluate(
+    `performance.getEntriesByType('navigation')[0].loadEventStart`,
+  )) as number;
+  await context.close();
+  return load;
+}
+
+/**
+ * A first visit at 4×, with nothing of Playwright's in the page until the title is up: the page
+ * reports its own first paints on the console, and only then is anything read from it.
+ */
 async function measureStart(browser: Browser, origin: string): Promise<Line[]> {
-  const ratios: number[] = [];
-  const tiles: number[] = [];
+  const predrawnRatios: number[] = [];
+  const titleRatios: number[] = [];
+  const predrawns: number[] = [];
+  const titles: number[] = [];
   const blanks: number[] = [];
   const jsSizes: number[] = [];
-  const doms: number[] = [];
   let jsFiles: { path: string; bytes: number }[] = [];
   const sqliteSeen = new Set<string>();
   for (let run = 0; run < runs; run++) {
-    const blankContext = await browser.newContext(contextOptions);
-    const blankPage = await blankContext.newPage();
-    await throttle(await blankContext.newCDPSession(blankPage), 4);
-    await blankPage.goto(origin + blankPath, { waitUntil: 'load' });
-    await blankPage.waitForFunction(`performance.getEntriesByType('navigation')[0].loadEventStart > 0`);
-    const blank = (await blankPage.evaluate(
-      `performance.getEntriesByType('navigation')[0].loadEventStart`,
-    )) as number;
-    await blankContext.close();
-
-    const app = await openApp(browser, origin, { homeTile }, false, 4);
-    const tile = await waitForMark(app.page, 'homeTile', 60_000);
-    doms.push((await app.page.evaluate('window.__bench.marks.homeTile.dom')) as number);
-    const resources = (await app.page.evaluate(
-      `performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd }))`,
-    )) as { name: string; end: number }[];
+    const blank = await blankLoad(browser, origin);
+    const context = await browser.newContext(contextOptions);
+    const page = await context.newPage();
+    const marks = consoleMarks(page);
+    await throttle(await context.newCDPSession(page), 4);
+    context.on('request', (request) => {
+      if (/\.wasm(\?|$)|sqlite/i.test(new URL(request.url()).pathname))
+        sqliteSeen.add(new URL(request.url()).pathname);
+    });
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const predrawn = await marks.wait('title-predrawn', 60_000);
+    const title = await marks.wait('title-tile', 60_000);
     // The rest of the home start: the menu, the sounds, the legacy score read.
     await sleep(2500);
-    for (const url of app.sqlite) sqliteSeen.add(new URL(url).pathname);
-    await app.context.close();
+    const resources = (await page.evaluate(
+      `performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd }))`,
+    )) as { name: string; end: number }[];
+    await context.close();
 
-    // What had arrived when the tile went into the DOM; chunks fetched after that are not needed for it.
+    // What had arrived when the app's title was drawn; chunks fetched after it are not needed for it.
     const scripts = resources.filter(
-      (entry) =>
-        entry.end <= doms[doms.length - 1] &&
-        entry.name.startsWith(origin) &&
-        /\.m?js(\?|$)/.test(entry.name),
+      (entry) => entry.end <= title && entry.name.startsWith(origin) && /\.m?js(\?|$)/.test(entry.name),
     );
     jsFiles = scripts.map((entry) => {
       const path = new URL(entry.name).pathname;
       return { path, bytes: gzipBytes(readFileSync(join(appOut, path))) };
     });
     jsSizes.push(jsFiles.reduce((sum, file) => sum + file.bytes, 0));
-    tiles.push(tile);
+    predrawns.push(predrawn);
+    titles.push(title);
     blanks.push(blank);
-    ratios.push(tile / blank);
-    log(`start ${run + 1}/${runs}: first title tile ${ms(tile)}, blank load ${ms(blank)}`);
+    predrawnRatios.push(predrawn / blank);
+    titleRatios.push(title / blank);
+    log(
+      `start ${run + 1}/${runs}: pre-drawn title ${ms(predrawn)}, app's title ${ms(title)}, blank load ${ms(blank)}`,
+    );
   }
-  const ratio = median(ratios);
+  const predrawnRatio = median(predrawnRatios);
+  const titleRatio = median(titleRatios);
   const js = median(jsSizes);
+  const runsOf = (ratios: number[]) => ratios.map((r) => r.toFixed(2)).join(' ');
   return [
     {
-      name: 'Start: first title tile ÷ blank page load (4× CPU)',
-      measured: `${ratio.toFixed(2)}×`,
-      limit: `≤ ${budget.startRatio}×`,
-      verdict: ratio <= budget.startRatio ? 'PASS' : 'FAIL',
-      note:
-        `tile shown ${ms(median(tiles))} (in the DOM ${ms(median(doms))}), blank ${ms(median(blanks))}; ` +
-        `runs ${ratios.map((r) => r.toFixed(2)).join(' ')}`,
+      name: 'Start: pre-drawn title ÷ blank page load (4× CPU)',
+      measured: `${predrawnRatio.toFixed(2)}×`,
+      limit: `≤ ${budget.predrawnRatio}×`,
+      verdict: predrawnRatio <= budget.predrawnRatio ? 'PASS' : 'FAIL',
+      note: `painted ${ms(median(predrawns))}, blank ${ms(median(blanks))}; runs ${runsOf(predrawnRatios)}`,
     },
     {
-      name: 'Start: JavaScript loaded before the first title tile (gzip)',
+      name: "Start: the app's own draggable title ÷ blank page load (4× CPU)",
+      measured: `${titleRatio.toFixed(2)}×`,
+      limit: `≤ ${budget.titleRatio}×`,
+      verdict: titleRatio <= budget.titleRatio ? 'PASS' : 'FAIL',
+      note: `painted ${ms(median(titles))}; runs ${runsOf(titleRatios)}`,
+    },
+    {
+      name: "Start: JavaScript loaded before the app's title (gzip)",
       measured: kb(js),
       limit: `≤ ${kb(budget.startJsBytes)}`,
       verdict: js <= budget.startJsBytes ? 'PASS' : 'FAIL',
@@ -283,7 +343,7 @@ async function measureStart(browser: Browser, origin: string): Promise<Line[]> {
       measured: String(sqliteSeen.size),
       limit: '0',
       verdict: sqliteSeen.size === 0 ? 'PASS' : 'FAIL',
-      note: sqliteSeen.size ? [...sqliteSeen].join(' ') : 'none until 2.5 s after the first title tile',
+      note: sqliteSeen.size ? [...sqliteSeen].join(' ') : "none until 2.5 s after the app's title",
     },
   ];
 }
@@ -515,37 +575,84 @@ async function measureWords(browser: Browser, origin: string): Promise<Line[]> {
   };
   const times: number[] = [];
   const fetchedAfterClick: boolean[] = [];
+  const longestOnTheWay: number[] = [];
+  const longestOnHome: number[] = [];
+  const parses: number[] = [];
   try {
     for (let run = 0; run < runs; run++) {
-      const app = await openApp(browser, origin, { gameTile }, true, 1);
+      const app = await openApp(browser, origin, { gameTile }, true, 4);
+      const title = await app.marks.wait('title-tile', 60_000);
       await settleHome(app.page);
+      // A player who reads the menu for a moment: the home screen's idle work has its chance.
+      await sleep(1000);
       await app.page.getByRole('button', { name: 'New Game', exact: true }).click({ timeout: 15_000 });
-      const shown = await waitForMark(app.page, 'gameTile', 15_000);
-      const clicked = (await app.page.evaluate(`window.__bench.marks['click:New Game']?.dom`)) as
-        | number
-        | undefined;
+      const shown = await app.marks.wait('gameTile', 15_000);
+      const clicked = app.marks.get('click:New_Game');
       const fetched = (await app.page.evaluate(
         `performance.getEntriesByType('resource').find((e) => e.name.endsWith('/words.json'))?.startTime`,
       )) as number | undefined;
+      const tasks = (await app.page.evaluate('window.__bench.longTasks')) as {
+        start: number;
+        duration: number;
+      }[];
+      // The main-thread cost of parsing the list in one piece, for scale.
+      parses.push(
+        (await app.page.evaluate(`fetch('assets/words.json').then((r) => r.text()).then((text) => {
+          const started = performance.now();
+          JSON.parse(text);
+          return performance.now() - started;
+        })`)) as number,
+      );
       await app.context.close();
       if (clicked === undefined) throw new Error('the "New Game" click was not seen');
+      const longestIn = (from: number, to: number) =>
+        Math.max(
+          0,
+          ...tasks.filter((t) => t.start < to && t.start + t.duration > from).map((t) => t.duration),
+        );
       times.push(shown - clicked);
+      longestOnTheWay.push(longestIn(clicked, shown));
+      longestOnHome.push(longestIn(title, clicked));
       fetchedAfterClick.push(fetched !== undefined && fetched >= clicked);
-      log(`words ${run + 1}/${runs}: first word shown ${ms(shown - clicked)} after "New Game"`);
+      log(
+        `words ${run + 1}/${runs}: first word shown ${ms(shown - clicked)} after "New Game", longest task ` +
+          `on the way ${ms(longestOnTheWay[run])}, on the home screen ${ms(longestOnHome[run])}`,
+      );
     }
   } catch (error) {
-    return [notMeasurable('Words: "New Game" to the first word', `≤ ${budget.wordMs} ms`, error), sizeLine];
+    return [
+      notMeasurable('Words: "New Game" to the first word (4× CPU)', `≤ ${budget.wordMs} ms`, error),
+      sizeLine,
+    ];
   }
   const time = median(times);
+  const worstTask = Math.max(...longestOnTheWay);
+  const taskText = (duration: number) => (duration > 0 ? ms(duration) : `none ≥ ${budget.longTaskMs} ms`);
   return [
     {
-      name: 'Words: "New Game" to the first word',
+      name: 'Words: "New Game" to the first word (4× CPU)',
       measured: ms(time),
       limit: `≤ ${budget.wordMs} ms`,
       verdict: time <= budget.wordMs ? 'PASS' : 'FAIL',
       note:
         `runs ${times.map((t) => t.toFixed(0)).join(' ')} ms; words.json fetched after the click in ` +
         `${fetchedAfterClick.filter(Boolean).length} of ${times.length} runs`,
+    },
+    {
+      name: 'Words: longest main-thread task from "New Game" to the first word (4× CPU)',
+      measured: taskText(worstTask),
+      limit: `< ${budget.longTaskMs} ms`,
+      verdict: worstTask < budget.longTaskMs ? 'PASS' : 'FAIL',
+      note:
+        `long tasks (≥ 50 ms) per run: ${longestOnTheWay.map((d) => d.toFixed(0)).join(' ')} ms; on the home screen ` +
+        `from the title to the click, longest ${taskText(Math.max(...longestOnHome))}`,
+    },
+    {
+      name: 'Words: JSON.parse of words.json in one piece on the main thread (4× CPU)',
+      measured: ms(median(parses)),
+      limit: 'for scale',
+      verdict: 'info',
+      note: `runs ${parses.map((t) => t.toFixed(0)).join(' ')} ms; what a parse in one task would cost the main thread`,
     },
     sizeLine,
   ];
@@ -554,11 +661,15 @@ async function measureWords(browser: Browser, origin: string): Promise<Line[]> {
 // --------------------------------------------------------------------------------------------- scores
 
 const storedGames = 100_000;
+const scoresOut = join(repo, 'node_modules/.cache/lumee-bench-scores');
+
+async function buildScoresPage(): Promise<void> {
+  await build({ configFile: join(repo, 'bench/scores/vite.config.ts'), logLevel: 'warn' });
+}
 
 async function measureScores(): Promise<Line[]> {
-  const out = join(repo, 'node_modules/.cache/lumee-bench-scores');
-  await build({ configFile: join(repo, 'bench/scores/vite.config.ts'), logLevel: 'warn' });
-  const server = await serveFolder(out);
+  await buildScoresPage();
+  const server = await serveFolder(scoresOut);
   // A profile on disk, so OPFS writes real files as an installed app does.
   const profile = mkdtempSync(join(tmpdir(), 'lumee-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -627,6 +738,63 @@ async function measureScores(): Promise<Line[]> {
   }
 }
 
+// ------------------------------------------------------------------------------------------- rankings
+
+const rankingsSizes = [100, 10_000, 100_000];
+const scoresPath = '/__scores/';
+
+/**
+ * The rankings screen of the built app, opened from the home screen at 4×, with 100, 10,000 and
+ * 100,000 stored games seeded in the app's own origin by the score store page mounted beside it.
+ */
+async function measureRankings(origin: string, profile: string): Promise<Line[]> {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: launchArgs,
+    ...contextOptions,
+  });
+  await context.addInitScript({ content: probe({ rankingsRow: '[data-screen="rankings"] tbody tr' }) });
+  const lines: Line[] = [];
+  try {
+    const store = context.pages()[0] ?? (await context.newPage());
+    for (const count of rankingsSizes) {
+      await store.goto(`${origin}${scoresPath}index.html`);
+      await store.waitForFunction(`'scoreBench' in window`);
+      const seeded = (await store.evaluate(`scoreBench.seed(${count})`)) as number;
+      if (seeded !== count) throw new Error(`seeded ${seeded} games, not ${count}`);
+      // Gives the store up, as a closed tab does.
+      await store.goto('about:blank');
+      const times: number[] = [];
+      for (let run = 0; run < runs; run++) {
+        const page = await context.newPage();
+        const marks = consoleMarks(page);
+        await throttle(await context.newCDPSession(page), 4);
+        await page.goto(`${origin}/`, { waitUntil: 'commit' });
+        await marks.wait('title-tile', 60_000);
+        await settleHome(page);
+        await page.getByRole('button', { name: 'Rankings', exact: true }).click({ timeout: 15_000 });
+        const row = await marks.wait('rankingsRow', 30_000);
+        const clicked = marks.get('click:Rankings');
+        await page.close();
+        if (clicked === undefined) throw new Error('the "Rankings" click was not seen');
+        times.push(row - clicked);
+        log(`rankings ${count} games ${run + 1}/${runs}: first row ${ms(row - clicked)} after the click`);
+      }
+      const time = median(times);
+      lines.push({
+        name: `Rankings: click to the first row with ${count.toLocaleString('en')} stored games (4× CPU)`,
+        measured: ms(time),
+        limit: count === storedGames ? `≤ ${budget.rankingsMs} ms` : 'for scale',
+        verdict: count === storedGames ? (time <= budget.rankingsMs ? 'PASS' : 'FAIL') : 'info',
+        note: `runs ${times.map((t) => t.toFixed(0)).join(' ')} ms`,
+      });
+    }
+  } finally {
+    await context.close();
+  }
+  return lines;
+}
+
 // ----------------------------------------------------------------------------------------------- main
 
 function notMeasurable(name: string, limit: string, error: unknown): Line {
@@ -656,7 +824,7 @@ async function main(): Promise<void> {
   const context = [`load average ${loadavg()[0].toFixed(1)} at the start`];
 
   const browserParts = (['start', 'play', 'words'] as const).filter((part) => selected.has(part));
-  if (browserParts.length) {
+  if (browserParts.length || selected.has('rankings')) {
     log('building the app');
     await build({
       root: repo,
@@ -664,14 +832,15 @@ async function main(): Promise<void> {
       logLevel: 'warn',
       build: { outDir: appOut, emptyOutDir: true },
     });
-    const server = await serveFolder(appOut);
+    if (selected.has('rankings')) await buildScoresPage();
+    const server = await serveFolder(appOut, { [scoresPath]: scoresOut });
     const browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs });
     context.unshift(`Chromium ${browser.version()}`, `median of ${runs} runs`);
     try {
       const measures = {
         start: [
           measureStart,
-          ['Start: first title tile ÷ blank page load (4× CPU)', `≤ ${budget.startRatio}×`],
+          ['Start: pre-drawn title ÷ blank page load (4× CPU)', `≤ ${budget.predrawnRatio}×`],
         ],
         play: [measurePlay, ['Play: dragging a tile and shuffling (4× CPU)', `≤ ${budget.frameMs} ms`]],
         words: [measureWords, ['Words: "New Game" to the first word', `≤ ${budget.wordMs} ms`]],
@@ -683,6 +852,24 @@ async function main(): Promise<void> {
           lines.push(...(await measure(browser, server.origin)));
         } catch (error) {
           lines.push(notMeasurable(name, limit, error));
+        }
+      }
+      if (selected.has('rankings')) {
+        log('measuring rankings');
+        // A profile on disk, so OPFS keeps the seeded file between the pages as an installed app does.
+        const profile = mkdtempSync(join(tmpdir(), 'lumee-bench-rankings-'));
+        try {
+          lines.push(...(await measureRankings(server.origin, profile)));
+        } catch (error) {
+          lines.push(
+            notMeasurable(
+              `Rankings: click to the first row with ${storedGames.toLocaleString('en')} stored games (4× CPU)`,
+              `≤ ${budget.rankingsMs} ms`,
+              error,
+            ),
+          );
+        } finally {
+          rmSync(profile, { recursive: true, force: true });
         }
       }
     } finally {
@@ -703,7 +890,7 @@ async function main(): Promise<void> {
 
   process.stdout.write(`Lumee bench: ${context.join(', ')}\n`);
   print(lines);
-  if (lines.some((line) => line.verdict !== 'PASS')) process.exitCode = 1;
+  if (lines.some((line) => line.verdict === 'FAIL' || line.verdict === 'n/a')) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -31,8 +31,11 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** Serves a build folder as a plain static host would: gzip where it helps, no caching between runs. */
-export async function serveFolder(root: string): Promise<StaticServer> {
+/**
+ * Serves a build folder as a plain static host would: gzip where it helps, no caching between runs.
+ * `mounts` serve other folders under a path prefix of the same origin (so they share its storage).
+ */
+export async function serveFolder(root: string, mounts: Record<string, string> = {}): Promise<StaticServer> {
   const zipped = new Map<string, Buffer>();
   const server: Server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
@@ -41,8 +44,10 @@ export async function serveFolder(root: string): Promise<StaticServer> {
     if (path === blankPath) body = Buffer.from(blankPage);
     else {
       if (path.endsWith('/')) path += 'index.html';
-      const file = normalize(join(root, path));
-      if (!file.startsWith(root + sep)) {
+      const prefix = Object.keys(mounts).find((mount) => path.startsWith(mount));
+      const folder = prefix ? mounts[prefix] : root;
+      const file = normalize(join(folder, prefix ? path.slice(prefix.length) : path));
+      if (!file.startsWith(folder + sep)) {
         response.writeHead(403).end();
         return;
       }

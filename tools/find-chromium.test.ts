@@ -27,7 +27,12 @@ describe('findChromium', () => {
     ['CHROMIUM_PATH before PATH', ['custom/chrome', 'a/chromium'], 'custom/chrome', 'custom/chrome'],
     ['chromium on PATH', ['a/readme', 'b/chromium'], undefined, 'b/chromium'],
     ['chromium-browser on PATH', ['a/chromium-browser'], undefined, 'a/chromium-browser'],
-    ['the first PATH entry that has one', ['a/chromium-browser', 'b/chromium'], undefined, 'a/chromium-browser'],
+    [
+      'the first PATH entry that has one',
+      ['a/chromium-browser', 'b/chromium'],
+      undefined,
+      'a/chromium-browser',
+    ],
   ])('%s', (_, files, configured, expected) => {
     for (const file of files) program(join(dir, file), file.endsWith('readme') ? 0o644 : 0o755);
     vi.stubEnv('CHROMIUM_PATH', configured ? join(dir, configured) : '');

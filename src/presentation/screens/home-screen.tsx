@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect } from 'react';
 import { Locale } from '../../domain/models/locale';
 import { useLocalizations } from '../../localization/localizations-context';
 import { AppBloc } from '../bloc/app/app-bloc';
@@ -41,8 +41,9 @@ export function HomeScreen() {
   const language = appState instanceof AppInitial ? appState.locale.languageCode : 'en';
   const title = texts.home_screen_title.toUpperCase();
 
+  // Sent before the first paint rather than after it: the title waits for the answer.
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new language is a new surrounding, so the title is laid out again
-  useEffect(() => {
+  useLayoutEffect(() => {
     appBloc.add(new AppStarted());
     homeBloc.add(new HomeStarted(bounds, theme, title));
   }, [appBloc, homeBloc, bounds, theme, title, language]);
@@ -55,8 +56,13 @@ export function HomeScreen() {
   const config =
     state instanceof HomeMenu || state instanceof HomeNavigateToScreen ? state.config : undefined;
 
-  // Once the title is drawn, fetch the other screens so they open at once.
   const titleShown = config !== undefined;
+  // The still title that the page drew before the app started gives way in the frame that draws ours.
+  useLayoutEffect(() => {
+    if (titleShown) document.getElementById('home-title')?.remove();
+  }, [titleShown]);
+
+  // Once the title is drawn, fetch the other screens so they open at once.
   useEffect(() => {
     if (!titleShown) return;
     const timer = setTimeout(prefetchScreens, 0);

@@ -310,6 +310,7 @@ export const LetterTile = memo(function LetterTile({
         <span
           className="letter-tile__letter"
           style={{ color: green ? LumeeColors.green : LumeeColors.letterBlack, opacity: active ? 1 : 0.2 }}
+          elementtiming={isHomeTile ? 'title-tile' : undefined}
         >
           {letter.letter}
         </span>

@@ -1,0 +1,81 @@
+// Draws the home title before the app's script has loaded: the app's tiles, at the same places and
+// tilts as the home logic lays them out, still and in the frame after the first one (which shows
+// only the background, as the home screen does). The home screen removes it when it draws its own.
+// A plain script, so the browser runs it without waiting for the app's modules.
+(() => {
+  const title = 'LUMEE';
+  const green = '#9ED54C';
+  const fiveDegrees = 0.08726646259971647;
+  const layer = document.getElementById('home-title');
+
+  // Tells the app, which waits with its own work until the title is on the screen.
+  function announceShown() {
+    if (!layer || layer.dataset.drawn !== undefined) return;
+    layer.dataset.drawn = '';
+    layer.dispatchEvent(new Event('drawn'));
+  }
+
+  // The first paint of the marked elements, on the console for the bench.
+  const reported = new Set();
+  const paintTimes = PerformanceObserver.supportedEntryTypes.includes('element');
+  if (paintTimes) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (reported.has(entry.identifier)) continue;
+        reported.add(entry.identifier);
+        console.debug(`first paint: ${entry.identifier} ${(entry.renderTime || entry.loadTime).toFixed(1)}`);
+        if (entry.identifier === 'title-predrawn') announceShown();
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+  if (!layer) return;
+
+  function insets() {
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;padding:env(safe-area-inset-top,0px) 0 env(safe-area-inset-bottom,0px)';
+    document.body.appendChild(probe);
+    const style = getComputedStyle(probe);
+    const top = Number.parseFloat(style.paddingTop) || 0;
+    const bottom = Number.parseFloat(style.paddingBottom) || 0;
+    probe.remove();
+    return { top, bottom };
+  }
+
+  function draw() {
+    if (!layer.isConnected) return;
+    const { top, bottom } = insets();
+    const t = Math.min(innerWidth, innerHeight) >= 600 ? 100 : 70;
+    const maxX = innerWidth - 20 - t;
+    const maxY = innerHeight - top - bottom - 20 - t;
+    const x0 = (maxX + t + 20) / 2 - (t * title.length) / 2;
+    const y = maxY / 4;
+    for (let i = 0; i < title.length; i++) {
+      const tile = document.createElement('div');
+      tile.className = 'letter-tile';
+      tile.style.width = `${t}px`;
+      tile.style.height = `${t}px`;
+      tile.style.setProperty('--tile-size', `${t}px`);
+      tile.style.transform = `translate(${x0 + i * t}px, ${y}px)`;
+      const body = document.createElement('div');
+      body.className = 'letter-tile__body';
+      body.style.transform = `rotate(${i % 2 === 1 ? fiveDegrees : -fiveDegrees}rad)`;
+      const box = document.createElement('div');
+      box.className = 'letter-tile__box';
+      const letter = document.createElement('span');
+      letter.className = 'letter-tile__letter';
+      letter.style.color = green;
+      letter.textContent = title[i];
+      letter.setAttribute('elementtiming', 'title-predrawn');
+      body.append(box, letter);
+      tile.append(body);
+      layer.append(tile);
+    }
+    // Without paint times, the task after this frame's paint; in any case the app waits no longer than this.
+    if (!paintTimes) requestAnimationFrame(() => setTimeout(announceShown, 0));
+    setTimeout(announceShown, 500);
+  }
+
+  // The first frame's callbacks run before its paint, so drawing in the next frame's keeps it bare.
+  requestAnimationFrame(() => requestAnimationFrame(draw));
+})();

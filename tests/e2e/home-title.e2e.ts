@@ -1,0 +1,103 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const appScript = /\/assets\/index-[\w-]+\.js$/;
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The pixels of two screenshots that differ, compared in the page. */
+function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [x, y] = [await pixels(first), await pixels(second)];
+      if (x.length !== y.length) return Number.POSITIVE_INFINITY;
+      let differing = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2]) differing++;
+      }
+      return differing;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+for (const viewport of [
+  { width: 800, height: 400 },
+  { width: 1024, height: 768 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the page draws the title after a bare first frame, and the app takes over pixel for pixel`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+
+    // The page alone, without the app's script.
+    const alone = await context.newPage();
+    await alone.route(appScript, (route) => route.abort());
+    await alone.goto('./');
+    const predrawn = alone.locator('#home-title .letter-tile');
+    await expect(predrawn).toHaveCount(5);
+    await alone.evaluate(() => document.fonts.ready);
+    const paints = await alone.evaluate(async () => {
+      const entries = await new Promise<PerformanceEntryList>((resolve) =>
+        new PerformanceObserver((list) => resolve(list.getEntries())).observe({
+          type: 'element',
+          buffered: true,
+        }),
+      );
+      return {
+        first: performance.getEntriesByName('first-paint')[0]?.startTime,
+        title: (entries[0] as PerformanceEntry & { renderTime: number }).renderTime,
+      };
+    });
+    expect(paints.first).toBeLessThan(paints.title);
+    const clip = await predrawn.evaluateAll((tiles): Box => {
+      const boxes = tiles.map((tile) => tile.getBoundingClientRect());
+      const left = Math.min(...boxes.map((b) => b.left)) - 8;
+      const top = Math.min(...boxes.map((b) => b.top)) - 8;
+      const right = Math.max(...boxes.map((b) => b.right)) + 8;
+      const bottom = Math.max(...boxes.map((b) => b.bottom)) + 8;
+      return {
+        x: Math.floor(left),
+        y: Math.floor(top),
+        width: Math.ceil(right - left),
+        height: Math.ceil(bottom - top),
+      };
+    });
+    const before = await alone.screenshot({ clip });
+
+    // The app, with one record per frame of the title tiles there are.
+    const app = await context.newPage();
+    await app.addInitScript(() => {
+      const counts: number[] = [];
+      Object.assign(window, { titleCounts: counts });
+      const record = () => {
+        counts.push(
+          document.querySelectorAll('#home-title .letter-tile, [data-screen="home"] [data-testid="tile"]')
+            .length,
+        );
+        if (counts.length < 600) requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
+    await app.goto('./');
+    const own = app.locator('[data-screen="home"] [data-testid="tile"]');
+    await expect(own).toHaveCount(5);
+    await expect(app.locator('#home-title')).toHaveCount(0);
+    await app.evaluate(() => document.fonts.ready);
+    const after = await app.screenshot({ clip });
+    expect(await differingPixels(app, before, after)).toBe(0);
+
+    // Once there, the title never leaves the screen, nor doubles, while the app takes over.
+    const counts = await app.evaluate(() => (window as unknown as { titleCounts: number[] }).titleCounts);
+    const shown = counts.slice(counts.findIndex((count) => count > 0));
+    expect(shown.every((count) => count === 5)).toBe(true);
+    await context.close();
+  });
+}
