@@ -5,6 +5,7 @@ import { LocalWordDataSource } from './data/datasources/local-word-data-source';
 import { LocalWordDataSourceImpl } from './data/datasources/local-word-data-source-impl';
 import { UserSettingsDataSource } from './data/datasources/user-settings-data-source';
 import { UserSettingsDataSourceImpl } from './data/datasources/user-settings-data-source-impl';
+import { workerWordListParser } from './data/datasources/worker-word-list-parser';
 import { ScoreRepositoryImpl } from './data/repositories/score-repository-impl';
 import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
@@ -21,6 +22,7 @@ import { GetNewWordUseCase } from './domain/usecases/get-new-word-use-case';
 import { GetNextLevelUseCase } from './domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from './domain/usecases/get-score-use-case';
 import { GetShowTutorialUseCase } from './domain/usecases/get-show-tutorial-use-case';
+import { PreloadWordsUseCase } from './domain/usecases/preload-words-use-case';
 import { SaveHighScoreUseCase } from './domain/usecases/save-high-score-use-case';
 import { SetLocaleUseCase } from './domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
@@ -60,7 +62,14 @@ export function init(): void {
 
   registry.registerFactory(
     HomeBloc,
-    () => new HomeBloc(sl(GetShowTutorialUseCase), sl(SetMutedUseCase), sl(GetMutedUseCase), sl(RankingsApi)),
+    () =>
+      new HomeBloc(
+        sl(GetShowTutorialUseCase),
+        sl(SetMutedUseCase),
+        sl(GetMutedUseCase),
+        sl(RankingsApi),
+        sl(PreloadWordsUseCase),
+      ),
   );
   registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase)));
   registry.registerFactory(
@@ -71,6 +80,10 @@ export function init(): void {
   registry.registerLazySingleton(
     GetNewWordUseCase,
     () => new GetNewWordUseCase(sl(WordRepository), sl(UserSettingsRepository)),
+  );
+  registry.registerLazySingleton(
+    PreloadWordsUseCase,
+    () => new PreloadWordsUseCase(sl(WordRepository), sl(UserSettingsRepository)),
   );
   registry.registerLazySingleton(CheckWordUseCase, () => new CheckWordUseCase(sl(WordRepository)));
   registry.registerLazySingleton(
@@ -102,7 +115,10 @@ export function init(): void {
   );
 
   registry.registerLazySingleton(ScoreRepository, () => new ScoreRepositoryImpl(sl(LocalScoreDataSource)));
-  registry.registerLazySingleton(LocalWordDataSource, () => new LocalWordDataSourceImpl());
+  registry.registerLazySingleton(
+    LocalWordDataSource,
+    () => new LocalWordDataSourceImpl(undefined, undefined, workerWordListParser()),
+  );
   registry.registerLazySingleton(
     UserSettingsDataSource,
     () => new UserSettingsDataSourceImpl(sl(PlatformLocale)),

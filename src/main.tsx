@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './presentation/values/themes/app.css';
 import { init, serviceLocator } from './injection-container';
 import { allowOnlyLandscape, showOnlyBottomOverlay } from './platform/device';
+import { whenIdle } from './platform/idle';
 import { SoundPlayer } from './platform/sound-player';
 import { AudioManager } from './presentation/models/audio-manager';
 import { LumeeApp } from './presentation/views/lumee-app';
@@ -44,11 +45,6 @@ function afterTitleTakeover(task: () => void): void {
     task();
   });
   observer.observe(title.parentNode, { childList: true });
-}
-
-function whenIdle(task: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 300);
 }
 
 void main();

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { value } from '../../core/usecases/result';
 import { PreferencesStore } from '../../platform/preferences-store';
 import { PreferenceKeys } from '../utils/constants/preference-keys';
-import { LocalWordDataSourceImpl, WordListError } from './local-word-data-source-impl';
+import { LocalWordDataSourceImpl } from './local-word-data-source-impl';
+import { parseWordListHere, WordListError } from './word-list';
 
 function language(levels: unknown, localizedName: unknown = 'Name'): object {
   return { localizedName, levels };
@@ -23,9 +24,18 @@ function dataSource(list: string | (() => Promise<string>) = validList, memory?:
     loads.push(path);
     return typeof list === 'string' ? list : list();
   };
-  const source = new LocalWordDataSourceImpl(load, () => Promise.resolve(store));
+  const idleTasks: (() => void)[] = [];
+  const source = new LocalWordDataSourceImpl(
+    load,
+    () => Promise.resolve(store),
+    parseWordListHere,
+    (task) => idleTasks.push(task),
+  );
   const memoryNow = (): unknown => JSON.parse(store.getString(PreferenceKeys.lastPlayedWords) ?? 'null');
-  return { source, loads, memoryNow };
+  const runIdleTasks = () => {
+    for (const task of idleTasks.splice(0)) task();
+  };
+  return { source, loads, memoryNow, runIdleTasks };
 }
 
 const withDe = (de: unknown) => JSON.stringify({ words: { de } });
@@ -122,6 +132,63 @@ describe('LocalWordDataSourceImpl reading the word list', () => {
     await expect(source.getWordForLevel(1, 'en')).rejects.toThrow(WordListError);
     expect(await source.getWordForLevel(2, 'de')).toMatchObject({ word: 'REISEN' });
     expect(loads).toHaveLength(3);
+  });
+});
+
+describe('LocalWordDataSourceImpl reading ahead', () => {
+  it('reads the list once the page is idle, and the request then loads nothing more', async () => {
+    const { source, loads, runIdleTasks } = dataSource();
+    await source.getWordForLevel(1, 'en');
+    source.preloadWords('de');
+    expect(loads).toHaveLength(1);
+    runIdleTasks();
+    expect(loads).toHaveLength(2);
+    // Until a request names the language, the caches keep the loaded one.
+    expect(await source.checkWord('HEART')).toEqual(value(true));
+
+    expect(await source.getWordForLevel(2, 'de')).toMatchObject({ word: 'REISEN' });
+    expect(await source.checkWord('HEART')).toEqual(value(false));
+    expect(await source.checkWord('ALGER')).toEqual(value(true));
+    expect(loads).toHaveLength(2);
+  });
+
+  it('shares one read between a preload and a request that comes while it runs', async () => {
+    let release = () => {};
+    const { source, loads, runIdleTasks } = dataSource(
+      () => new Promise<string>((resolve) => (release = () => resolve(validList))),
+    );
+    source.preloadWords('de');
+    runIdleTasks();
+    const word = source.getWordForLevel(2, 'de');
+    release();
+    expect(await word).toMatchObject({ word: 'REISEN' });
+    source.preloadWords('de');
+    runIdleTasks();
+    expect(loads).toHaveLength(1);
+  });
+
+  it.each([
+    ['the asset cannot be read', () => Promise.reject(new Error('HTTP 503'))],
+    ['the list is damaged', async () => '{"words": '],
+  ])('forgets a preload whose list fails (%s): the request reads again', async (_, firstRead) => {
+    let reads = 0;
+    const { source, loads, runIdleTasks } = dataSource(() =>
+      ++reads === 1 ? firstRead() : Promise.resolve(validList),
+    );
+    source.preloadWords('de');
+    runIdleTasks();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await source.getWordForLevel(2, 'de')).toMatchObject({ word: 'REISEN' });
+    expect(loads).toHaveLength(2);
+  });
+
+  it('a request that meets a failing preload raises, and the next one reads again', async () => {
+    let reads = 0;
+    const { source, runIdleTasks } = dataSource(async () => (++reads === 1 ? '{"words": ' : validList));
+    source.preloadWords('de');
+    runIdleTasks();
+    await expect(source.getWordForLevel(2, 'de')).rejects.toThrow(WordListError);
+    expect(await source.getWordForLevel(2, 'de')).toMatchObject({ word: 'REISEN' });
   });
 });
 

@@ -1,26 +1,14 @@
 import { type Result, value } from '../../core/usecases/result';
 import { loadTextAsset, type TextAssetLoader } from '../../platform/asset-loader';
+import { whenIdle } from '../../platform/idle';
 import { PreferencesStore } from '../../platform/preferences-store';
 import { LevelWordEntity } from '../entities/level-word-entity';
 import { PreferenceKeys } from '../utils/constants/preference-keys';
 import type { LocalWordDataSource } from './local-word-data-source';
+import { parseWordListHere, type WordList, WordListError, type WordListParser } from './word-list';
 
 export const wordListAsset = 'assets/words.json';
 export const lastPlayedWordsLimit = 25;
-
-/** The word list or the stored memory does not have the shape the store reads. */
-export class WordListError extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'WordListError';
-  }
-}
-
-type JsonObject = Record<string, unknown>;
-
-function isObject(json: unknown): json is JsonObject {
-  return typeof json === 'object' && json !== null && !Array.isArray(json);
-}
 
 function isTextArray(json: unknown): json is string[] {
   return Array.isArray(json) && json.every((item) => typeof item === 'string');
@@ -32,10 +20,14 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
   private readonly _collisions = new Set<string>();
   private _loadedLanguage: string | undefined;
   private _lastPlayedWords: string[] = [];
+  /** The list of one language as it is being read, or read ahead of its first request. */
+  private _reading: { languageCode: string; list: Promise<WordList> } | undefined;
 
   constructor(
     private readonly loadAsset: TextAssetLoader = loadTextAsset,
     private readonly preferences: () => Promise<PreferencesStore> = PreferencesStore.getInstance,
+    private readonly parse: WordListParser = parseWordListHere,
+    private readonly schedule: (task: () => void) => void = whenIdle,
   ) {}
 
   async getWordForLevel(level: number, languageCode: string | undefined): Promise<LevelWordEntity> {
@@ -58,6 +50,16 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
 
     void this._addLastPlayedWord(word);
     return new LevelWordEntity(word, level);
+  }
+
+  /**
+   * Reads and parses the list of a language once the page is idle, so that the first word request
+   * in that language finds it ready. The caches are filled only by that request.
+   */
+  preloadWords(languageCode: string): void {
+    this.schedule(() => {
+      if (this._loadedLanguage !== languageCode) void this._readWordList(languageCode).catch(() => {});
+    });
   }
 
   async checkWord(word: string): Promise<Result<boolean>> {
@@ -110,65 +112,35 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
     }
   }
 
-  private async _parseJsonFromFile(): Promise<{ json: JsonObject; firstKey: string | undefined }> {
-    const text = await this.loadAsset(wordListAsset);
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch (error) {
-      throw new WordListError('The word list is not JSON', { cause: error });
-    }
-    if (!isObject(json)) throw new WordListError('The word list is not an object');
-    // Object key order puts integer-like keys first, so the first member is read from the text.
-    const match = /^\s*\{\s*("(?:[^"\\]|\\.)*")/.exec(text);
-    return { json, firstKey: match ? (JSON.parse(match[1]) as string) : undefined };
+  /**
+   * The list of a language: the one already being read for it, or a new read. A read that fails is
+   * forgotten, so the next request reads the file again.
+   */
+  private _readWordList(languageCode: string): Promise<WordList> {
+    if (this._reading?.languageCode === languageCode) return this._reading.list;
+    const reading = { languageCode, list: this._parseJsonFromFile(languageCode) };
+    this._reading = reading;
+    reading.list.catch(() => {
+      if (this._reading === reading) this._reading = undefined;
+    });
+    return reading.list;
+  }
+
+  private async _parseJsonFromFile(languageCode: string): Promise<WordList> {
+    return this.parse(await this.loadAsset(wordListAsset), languageCode);
   }
 
   private async _loadWordsFromFile(languageCode: string): Promise<void> {
     this._clearCache();
     try {
-      const { json, firstKey } = await this._parseJsonFromFile();
-      const list = firstKey === undefined ? undefined : json[firstKey];
-      if (!isObject(list)) throw new WordListError('The first member of the word list is not an object');
-      const language = Object.hasOwn(list, languageCode) ? list[languageCode] : undefined;
-      if (!isObject(language)) throw new WordListError(`The word list has no language "${languageCode}"`);
-      if (typeof language.localizedName !== 'string') {
-        throw new WordListError('"localizedName" is not a text');
-      }
-      if (!isObject(language.levels)) throw new WordListError('"levels" is not an object');
-
-      // Plain indexed loops: this runs once, before the engine has optimised anything.
-      const levels = language.levels;
-      for (const key of Object.keys(levels)) {
-        const groups = levels[key];
-        if (!/^-?\d+$/.test(key)) throw new WordListError(`Level "${key}" is not a decimal integer`);
-        if (!Array.isArray(groups)) throw new WordListError(`Level ${key} is not an array of groups`);
-        const levelWords: string[] = [];
-        this._levelWords.set(Number.parseInt(key, 10), levelWords);
-        for (let g = 0; g < groups.length; g++) {
-          const group: unknown = groups[g];
-          const words = isObject(group) ? group.words : undefined;
-          if (!Array.isArray(words)) throw new WordListError(`A group of level ${key} has no "words" array`);
-          for (let w = 0; w < words.length; w++) {
-            const word: unknown = words[w];
-            if (typeof word !== 'string') {
-              throw new WordListError(`Level ${key} holds a word that is not a text`);
-            }
-            levelWords.push(word);
-            this._allWords.add(word);
-          }
-          const collisions = (group as JsonObject).collisions ?? [];
-          if (!Array.isArray(collisions)) {
-            throw new WordListError(`A group of level ${key} has bad "collisions"`);
-          }
-          for (let c = 0; c < collisions.length; c++) {
-            const collision: unknown = collisions[c];
-            if (typeof collision !== 'string') {
-              throw new WordListError(`Level ${key} holds a collision that is not a text`);
-            }
-            this._collisions.add(collision);
-          }
-        }
+      const reading = this._readWordList(languageCode);
+      const list = await reading;
+      // Filled once, the caches hold the lists.
+      if (this._reading?.list === reading) this._reading = undefined;
+      for (const { level, words, collisions } of list.levels) {
+        this._levelWords.set(level, words);
+        for (let w = 0; w < words.length; w++) this._allWords.add(words[w]);
+        for (let c = 0; c < collisions.length; c++) this._collisions.add(collisions[c]);
       }
     } catch (error) {
       // Forget the language too, so that no later request runs on half-filled caches.

@@ -6,6 +6,8 @@ import type { LevelWordEntity } from '../entities/level-word-entity';
 export interface LocalWordDataSource {
   /** Draws a word of the level, avoiding the recently drawn ones; raises on any fault. */
   getWordForLevel(level: number, languageCode: string | undefined): Promise<LevelWordEntity>;
+  /** Reads the list of a language ahead of its first request, when the page is idle; never fails. */
+  preloadWords(languageCode: string): void;
   /** Whether the text is a word or a collision of the loaded language; never a failure. */
   checkWord(word: string): Promise<Result<boolean>>;
   /** Whether the text is a collision of the loaded language; never a failure. */

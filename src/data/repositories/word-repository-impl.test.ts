@@ -18,6 +18,7 @@ import { WordRepositoryImpl } from './word-repository-impl';
 function drawing(draw: () => Promise<LevelWordEntity>): LocalWordDataSource {
   return {
     getWordForLevel: draw,
+    preloadWords: () => {},
     checkWord: async () => value(true),
     checkIsWordCollision: async () => value(false),
   };

@@ -21,6 +21,10 @@ export class WordRepositoryImpl implements WordRepository {
     }
   }
 
+  preloadWords(languageCode: string): void {
+    this.dataSource.preloadWords(languageCode);
+  }
+
   checkWord(word: string): Promise<Result<boolean>> {
     return this.dataSource.checkWord(word);
   }

@@ -5,6 +5,8 @@ import type { LevelWord } from '../models/level-word';
 /** The game's words: a random word per level, and whether a text is a known word or a collision. */
 export interface WordRepository {
   getWordForLevel(level: number, languageCode: string | undefined): Promise<Result<LevelWord>>;
+  /** Reads the list of a language ahead, so that its first word is drawn without waiting; never fails. */
+  preloadWords(languageCode: string): void;
   checkWord(word: string): Promise<Result<boolean>>;
   checkIsWordCollision(word: string): Promise<Result<boolean>>;
 }

@@ -4,9 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { value } from '../../core/usecases/result';
 import { Locale } from '../../domain/models/locale';
 import type { UserSettingsRepository } from '../../domain/repositories/user-settings-repository';
+import type { WordRepository } from '../../domain/repositories/word-repository';
 import { GetLocaleUseCase } from '../../domain/usecases/get-locale-use-case';
 import { GetMutedUseCase } from '../../domain/usecases/get-muted-use-case';
 import { GetShowTutorialUseCase } from '../../domain/usecases/get-show-tutorial-use-case';
+import { PreloadWordsUseCase } from '../../domain/usecases/preload-words-use-case';
 import { SetLocaleUseCase } from '../../domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from '../../domain/usecases/set-muted-use-case';
 import { LocalizationsProvider } from '../../localization/localizations-context';
@@ -62,6 +64,7 @@ function renderHome() {
     new SetMutedUseCase(repository),
     new GetMutedUseCase(repository),
     { getHighestScore: async () => ({ highestScore: null }) },
+    new PreloadWordsUseCase({ preloadWords: () => {} } as unknown as WordRepository, repository),
     { isMuted: false },
   );
   render(<Root appBloc={appBloc} homeBloc={homeBloc} />);

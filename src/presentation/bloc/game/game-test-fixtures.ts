@@ -59,6 +59,10 @@ export class WordStoreWithFaults implements WordRepository {
     return this.store.getWordForLevel(level, languageCode);
   }
 
+  preloadWords(languageCode: string): void {
+    this.store.preloadWords(languageCode);
+  }
+
   checkWord(word: string): Promise<Result<boolean>> {
     return this.store.checkWord(word);
   }

@@ -3,8 +3,10 @@ import { CacheFailure } from '../../../core/error/failures';
 import { failure, type Result, value } from '../../../core/usecases/result';
 import { Locale } from '../../../domain/models/locale';
 import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
+import type { WordRepository } from '../../../domain/repositories/word-repository';
 import { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
+import { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
 import { SetMutedUseCase } from '../../../domain/usecases/set-muted-use-case';
 import { Offset } from '../../models/offset';
 import { ScreenBounds } from '../../models/screen-bounds';
@@ -16,8 +18,9 @@ import { HomeEmpty, HomeMenu, HomeNavigateToScreen, type HomeState } from './hom
 class FakeSettings implements UserSettingsRepository {
   muted: Result<boolean> = value(false);
   showTutorial: Result<boolean> = value(true);
+  locale: Result<Locale> = value(new Locale('en'));
   async getLocale() {
-    return value(new Locale('en'));
+    return this.locale;
   }
   async setLocale() {
     return value(true);
@@ -45,16 +48,22 @@ const started = () => new HomeStarted(bounds, theme, 'LUMEE');
 function setUp(host: HighestScoreSource = { getHighestScore: async () => ({ highestScore: 42 }) }) {
   const settings = new FakeSettings();
   const audio = { isMuted: false };
+  const states: HomeState[] = [];
+  /** Each preload with the number of states delivered before it. */
+  const preloads: [string, number][] = [];
+  const words = {
+    preloadWords: (languageCode: string) => preloads.push([languageCode, states.length]),
+  } as unknown as WordRepository;
   const bloc = new HomeBloc(
     new GetShowTutorialUseCase(settings),
     new SetMutedUseCase(settings),
     new GetMutedUseCase(settings),
     host,
+    new PreloadWordsUseCase(words, settings),
     audio,
   );
-  const states: HomeState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, settings, audio, states };
+  return { bloc, settings, audio, states, preloads };
 }
 
 const menu = (state: HomeState) => (state as HomeMenu).config;
@@ -120,6 +129,29 @@ describe('HomeBloc', () => {
     answer({ highestScore: 7 });
     await vi.advanceTimersByTimeAsync(0);
     expect(console.log).toHaveBeenCalledWith('highest score: 7');
+  });
+
+  it('has the word list of the interface language read ahead once the title is laid out, on every start', async () => {
+    const { bloc, settings, preloads } = setUp();
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preloads).toEqual([['en', 1]]);
+
+    // A language switch starts the screen again, in the new language.
+    settings.locale = value(new Locale('de'));
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(800);
+    expect(preloads).toEqual([
+      ['en', 1],
+      ['de', 4],
+    ]);
+
+    // Without a language nothing is read ahead, and the menu still comes.
+    settings.locale = failure(new CacheFailure());
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preloads).toHaveLength(2);
+    expect(bloc.state).toBeInstanceOf(HomeMenu);
   });
 
   it('moves a dropped title tile unclamped, through HomeEmpty, until the next start puts it back', async () => {

@@ -2,6 +2,7 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { NoParams } from '../../../core/usecases/use-case';
 import type { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import type { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
+import type { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
 import { type SetMutedUseCase, SetMutedUseCaseParams } from '../../../domain/usecases/set-muted-use-case';
 import { AudioManager } from '../../models/audio-manager';
 import { HomeStateConfig } from '../../models/home-state-config';
@@ -46,6 +47,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly setMuted: SetMutedUseCase,
     private readonly getMuted: GetMutedUseCase,
     private readonly rankingsApi: HighestScoreSource,
+    private readonly preloadWords: PreloadWordsUseCase,
     private readonly audio: MuteSwitch = AudioManager,
   ) {
     super(new HomeEmpty());
@@ -77,6 +79,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     // The config holds the refilled list itself, so a menu after a menu would compare equal and be dropped.
     if (this.state instanceof HomeMenu) this.emit(new HomeEmpty());
     this.emit(new HomeMenu(this._getRegularMenuConfig()));
+    // With the title on its way to the screen, the word list of the language can be read meanwhile;
+    // a start after a language switch reads the other one.
+    void this.preloadWords.call(new NoParams());
     if (this.showMenu) return;
     await this.wait(menuDelayMs);
     this.showMenu = true;
