@@ -164,10 +164,11 @@ test('with the service worker, a damaged list is not kept once the network has a
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  // Damaged before the home screen reads the list ahead, so that neither read finds a good one.
+  await context.route('**/assets/words.json', (route) => route.fulfill({ body: '{"words": {"en"' }));
   await page.reload();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
-  await context.route('**/assets/words.json', (route) => route.fulfill({ body: '{"words": {"en"' }));
   await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
   await expect(gameScreen(page).getByRole('alert')).toBeVisible();
 
