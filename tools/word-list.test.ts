@@ -58,9 +58,9 @@ describe('the shipped word list', () => {
     expect(bad).toEqual([]);
   });
 
-  it.each(codes)('%s: no word is drawn twice and no collision is drawable', (code) => {
+  it.each(codes)('%s: one drawn word per set of letters, and no collision is drawable', (code) => {
     const words = drawable(code);
-    expect(new Set(words).size).toBe(words.length);
+    expect(new Set(words.map(key)).size).toBe(words.length);
     const drawn = new Set(words);
     expect(collisions(code).filter((word) => drawn.has(word))).toEqual([]);
   });
@@ -75,25 +75,65 @@ describe('the shipped word list', () => {
   });
 
   it.each([
-    ['de', 'ZIGEUNER KRÜPPEL NEGER FICKEN OKAY COOL WIEN KURT', 'FEHLER HUNDE GLOCKE LAGER RIESEN'],
-    ['en', 'CRIPPLE IMBECILE FUCK SHIT JOHN HARRY GONNA', 'LISTEN HEART LEMON ANGEL'],
-  ] as const)('%s: leaves out slurs, names and strays but keeps harmless words', (code, left, kept) => {
+    ['de', 'FEHLER GLOCKE HUND LAGER REISEN MARSCH VATER'],
+    ['en', 'LISTEN HEART LEMON ANGEL THERAPIST GRAPE'],
+  ] as const)('%s: harmless words survive the blocklist: %s', (code, kept) => {
     const words = new Set(drawable(code));
-    expect(left.split(' ').filter((word) => words.has(word))).toEqual([]);
     expect(kept.split(' ').filter((word) => !words.has(word))).toEqual([]);
   });
 
   it.each([
-    ['en', 'LISTEN SILENT TINSEL ENLIST INLETS'],
-    ['en', 'HEART EARTH HATER'],
-    ['en', 'LEMON MELON'],
-    ['de', 'LAGER REGAL'],
-    ['de', 'TEUER TREUE EUTER'],
-    ['de', 'GENAU AUGEN'],
-    ['de', 'REISEN RIESEN SERIEN SIRENE EISERN'],
-  ] as const)('%s accepts every word of %s', (code, words) => {
+    ['de', 'slurs', 'ZIGEUNER KRÜPPEL NEGER MOHR SPASTI SCHWUCHTEL'],
+    ['de', 'profanity, also inside a word', 'FICKEN SCHEISSE ANGEPISST VERARSCHT ARSCH'],
+    ['de', 'sexual terms', 'SCHWANZ RUMMACHEN PORNO KONDOM'],
+    ['de', 'drugs', 'MARIHUANA KOKAIN KOKS HEROIN JUNKIE'],
+    ['de', 'gruesome violence', 'ERSTECHEN ERWÜRGEN MASSAKER GEMETZEL VERBLUTEN'],
+    ['de', 'suicide', 'SELBSTMORD ERHÄNGEN'],
+    ['de', 'names, places and brands', 'KURT WIEN ZÜRICH MERCEDES BARBIE'],
+    ['de', 'English, interjections and abbreviations', 'OKAY COOL HALLO HURRA KRIPO'],
+    ['en', 'slurs', 'CRIPPLE IMBECILE FAGGOT WHITEY HILLBILLY'],
+    ['en', 'profanity, also inside a word', 'FUCK SHIT HORSESHIT BULLSHIT GODDAMNED'],
+    ['en', 'sexual terms', 'GENITALS CLITORIS FOREPLAY THREESOME LINGERIE'],
+    ['en', 'drugs', 'MARIJUANA COCAINE HEROIN MORPHINE OVERDOSE'],
+    ['en', 'gruesome violence', 'ENTRAILS MASSACRE SLAUGHTER STRANGLE GENOCIDE'],
+    ['en', 'suicide', 'SUICIDE SUICIDAL NOOSE'],
+    ['en', 'names and places', 'JOHN HARRY SOMERSET GUINEA'],
+    ['en', 'interjections, spoken forms and abbreviations', 'JEEZ BLAH KIDDO GOSH GONNA ALRIGHT'],
+  ] as const)('%s never draws %s', (code, _category, words) => {
+    const drawn = new Set(drawable(code));
+    expect(words.split(' ').filter((word) => drawn.has(word))).toEqual([]);
+  });
+
+  it.each([
+    ['de', 'NENNST ERWÄHNST VERGESST KÄME GELEGT LERNST ERMORDET HUNDE BEKANNTE LIEBSTE GEGANGEN'],
+    ['en', 'SEEMED CROSSED TOOK WENT DETAILS LEAVING FASTEST KNUCKLES GLASSES SAID'],
+  ] as const)('%s draws base forms only, never %s', (code, words) => {
+    const drawn = new Set(drawable(code));
+    expect(words.split(' ').filter((word) => drawn.has(word))).toEqual([]);
+  });
+
+  it.each([
+    ['de', 'AUGEN', 'GENAU'],
+    ['de', 'LIEST', 'LISTE'],
+    ['de', 'RIESEN', 'REISEN'],
+    ['de', 'NEBEL', 'LEBEN'],
+    ['de', 'SCHEIBEN', 'SCHIEBEN'],
+    ['en', 'INLETS', 'LISTEN'],
+    ['en', 'ARMED', 'DREAM'],
+    ['en', 'THUS', 'SHUT'],
+    ['en', 'LATITUDE', 'ALTITUDE'],
+  ] as const)('%s accepts %s as a collision of the drawn %s', (code, collision, word) => {
+    const group = groupsOf(code).find((candidate) => candidate.words.includes(word));
+    expect(group?.collisions).toContain(collision);
+  });
+
+  it.each([
+    ['de', 'generation artefacts', 'SEITIGEN ADLUNG TEUERNS'],
+    ['en', 'abbreviations', 'HIST HOSP TREAS CLVII'],
+    ['en', 'a brand and a name', 'ESKY LOGAN'],
+  ] as const)('%s does not accept %s', (code, _kind, words) => {
     const known = new Set([...drawable(code), ...collisions(code)]);
-    expect(words.split(' ').filter((word) => !known.has(word))).toEqual([]);
+    expect(words.split(' ').filter((word) => known.has(word))).toEqual([]);
   });
 
   it.each(codes)('%s: the word store draws a known word of every level', async (code) => {
