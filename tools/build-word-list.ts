@@ -43,14 +43,16 @@ function compare(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** A blocked word blocks its inflections too. */
+/**
+ * A blocked word blocks its inflections too (SUICIDES), but not a base form of its own that is
+ * spelt like one of them (SCHWÄNZEN, to skip school, is also a form of SCHWANZ).
+ */
 function blockedWords(language: WordLanguage, lexicon: Lexicon): Set<string> {
   const blocked = new Set<string>();
   for (const [lemma, forms] of lexicon.inflections) {
-    if (isBlocked(language, lemma) || [...forms].some((form) => isBlocked(language, form))) {
-      blocked.add(lemma);
-      for (const form of forms) blocked.add(form);
-    }
+    if (!isBlocked(language, lemma)) continue;
+    blocked.add(lemma);
+    for (const form of forms) if (!lexicon.inflections.has(form)) blocked.add(form);
   }
   return blocked;
 }

@@ -5,7 +5,7 @@ describe('regularInflections', () => {
   it.each([
     ['CITY', 'n', ['CITIES'], ['CITYS']],
     ['BOX', 'n', ['BOXES'], []],
-    ['SEE', 'v', ['SEES', 'SEEING'], ['SEING']],
+    ['SEE', 'v', ['SEES', 'SEEING'], ['SEING', 'SEED']],
     ['FREE', 'v', ['FREED', 'FREEING'], []],
     ['LIE', 'v', ['LIES', 'LIED', 'LYING'], []],
     ['BAKE', 'v', ['BAKED', 'BAKING'], ['BAKEING']],

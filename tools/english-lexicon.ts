@@ -51,8 +51,9 @@ const doublesFinal = /(?:^|[^AEIOU]|QU)[AEIOU][BDGKLMNPRTV]$/;
 export function regularInflections(lemma: string, pos: PartOfSpeech): string[] {
   const stemY =
     lemma.endsWith('Y') && consonant.test(lemma.slice(0, -1)) ? `${lemma.slice(0, -1)}I` : undefined;
-  // Endings that start with E swallow a final E (BAKED, FREED, LATER); -ING keeps it after E, O, Y (SEEING).
-  const stemE = lemma.endsWith('E') ? lemma.slice(0, -1) : lemma;
+  // Endings that start with E swallow a final E (BAKED, FREED, LATER); -ING keeps it after E, O, Y
+  // (SEEING). The short verbs in -EE are irregular or rare, and SEED, FEED, WEED words of their own.
+  const stemE = lemma.endsWith('E') && !/^.EE$/.test(lemma) ? lemma.slice(0, -1) : lemma;
   const stemIng = /[^EOY]E$/.test(lemma) ? stemE : lemma;
   const doubled = doublesFinal.test(lemma) ? lemma + lemma.at(-1) : undefined;
   const plural = stemY ? [`${stemY}ES`] : [`${lemma}S`, `${lemma}ES`];

@@ -20,11 +20,14 @@ import {
 const letters = /^[a-zA-ZäöüÄÖÜß]+$/;
 const germanDictPath = '/usr/share/dict/ngerman';
 
-/** Every text at the leaves of a lexicon entry; a separable verb's form [stem, prefix] is written joined. */
+/**
+ * Every text at the leaves of a lexicon entry. A separable verb's form [stem, prefix] counts joined
+ * (ABHÄNGE); the stem alone is a form of the verb without the prefix.
+ */
 function leaves(node: unknown, out: string[] = []): string[] {
   if (typeof node === 'string') out.push(node);
   else if (Array.isArray(node) && node.length === 2 && node.every((part) => typeof part === 'string')) {
-    out.push(node[1] + node[0], node[0]);
+    out.push(node[1] + node[0]);
   } else if (Array.isArray(node)) for (const item of node) leaves(item, out);
   else if (node && typeof node === 'object') for (const value of Object.values(node)) leaves(value, out);
   return out;
