@@ -3,18 +3,24 @@ import { LocalScoreDataSource } from './data/datasources/local-score-data-source
 import { LocalScoreDataSourceImpl } from './data/datasources/local-score-data-source-impl';
 import { LocalWordDataSource } from './data/datasources/local-word-data-source';
 import { LocalWordDataSourceImpl } from './data/datasources/local-word-data-source-impl';
+import { StoredRunDataSource } from './data/datasources/stored-run-data-source';
+import { StoredRunDataSourceImpl } from './data/datasources/stored-run-data-source-impl';
 import { UserSettingsDataSource } from './data/datasources/user-settings-data-source';
 import { UserSettingsDataSourceImpl } from './data/datasources/user-settings-data-source-impl';
 import { workerWordListParser } from './data/datasources/worker-word-list-parser';
 import { ScoreRepositoryImpl } from './data/repositories/score-repository-impl';
+import { StoredRunRepositoryImpl } from './data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
 import { DatabaseHelperMixin } from './data/utils/mixins/database-helper-mixin';
 import { ScoreRepository } from './domain/repositories/score-repository';
+import { StoredRunRepository } from './domain/repositories/stored-run-repository';
 import { UserSettingsRepository } from './domain/repositories/user-settings-repository';
 import { WordRepository } from './domain/repositories/word-repository';
 import { CheckIsWordCollisionUseCase } from './domain/usecases/check-is-word-collision-use-case';
 import { CheckWordUseCase } from './domain/usecases/check-word-use-case';
+import { ClearStoredRunUseCase } from './domain/usecases/clear-stored-run-use-case';
+import { EndStoredRunUseCase } from './domain/usecases/end-stored-run-use-case';
 import { GetHighScoresUseCase } from './domain/usecases/get-high-scores-use-case';
 import { GetLocaleUseCase } from './domain/usecases/get-locale-use-case';
 import { GetMutedUseCase } from './domain/usecases/get-muted-use-case';
@@ -22,8 +28,10 @@ import { GetNewWordUseCase } from './domain/usecases/get-new-word-use-case';
 import { GetNextLevelUseCase } from './domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from './domain/usecases/get-score-use-case';
 import { GetShowTutorialUseCase } from './domain/usecases/get-show-tutorial-use-case';
+import { GetStoredRunUseCase } from './domain/usecases/get-stored-run-use-case';
 import { PreloadWordsUseCase } from './domain/usecases/preload-words-use-case';
 import { SaveHighScoreUseCase } from './domain/usecases/save-high-score-use-case';
+import { SaveStoredRunUseCase } from './domain/usecases/save-stored-run-use-case';
 import { SetLocaleUseCase } from './domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-completed-use-case';
@@ -57,6 +65,12 @@ export function init(): void {
         sl(GetNextLevelUseCase),
         sl(SaveHighScoreUseCase),
         sl(Ticker),
+        {
+          getStoredRun: sl(GetStoredRunUseCase),
+          saveStoredRun: sl(SaveStoredRunUseCase),
+          clearStoredRun: sl(ClearStoredRunUseCase),
+          endStoredRun: sl(EndStoredRunUseCase),
+        },
       ),
   );
 
@@ -69,6 +83,7 @@ export function init(): void {
         sl(GetMutedUseCase),
         sl(RankingsApi),
         sl(PreloadWordsUseCase),
+        { getStoredRun: sl(GetStoredRunUseCase), endStoredRun: sl(EndStoredRunUseCase) },
       ),
   );
   registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase)));
@@ -106,6 +121,28 @@ export function init(): void {
   );
   registry.registerLazySingleton(SetMutedUseCase, () => new SetMutedUseCase(sl(UserSettingsRepository)));
   registry.registerLazySingleton(GetMutedUseCase, () => new GetMutedUseCase(sl(UserSettingsRepository)));
+
+  registry.registerLazySingleton(
+    GetStoredRunUseCase,
+    () => new GetStoredRunUseCase(sl(StoredRunRepository), sl(WordRepository), sl(UserSettingsRepository)),
+  );
+  registry.registerLazySingleton(
+    SaveStoredRunUseCase,
+    () => new SaveStoredRunUseCase(sl(StoredRunRepository)),
+  );
+  registry.registerLazySingleton(
+    ClearStoredRunUseCase,
+    () => new ClearStoredRunUseCase(sl(StoredRunRepository)),
+  );
+  registry.registerLazySingleton(
+    EndStoredRunUseCase,
+    () => new EndStoredRunUseCase(sl(StoredRunRepository), sl(SaveHighScoreUseCase)),
+  );
+  registry.registerLazySingleton(
+    StoredRunRepository,
+    () => new StoredRunRepositoryImpl(sl(StoredRunDataSource)),
+  );
+  registry.registerLazySingleton(StoredRunDataSource, () => new StoredRunDataSourceImpl());
 
   registry.registerLazySingleton(Ticker, () => new Ticker());
   registry.registerLazySingleton(WordRepository, () => new WordRepositoryImpl(sl(LocalWordDataSource)));

@@ -44,6 +44,16 @@ export class PreferencesStore {
     this.write(key, value);
   }
 
+  /** Forgets the key; a later read finds nothing. */
+  remove(key: string): void {
+    this.values.delete(key);
+    try {
+      this.backend?.removeItem(PREFIX + key);
+    } catch {
+      // Blocked storage: the key is gone for this run.
+    }
+  }
+
   private write(key: string, raw: string): void {
     this.values.set(key, raw);
     try {

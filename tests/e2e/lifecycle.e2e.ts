@@ -1,6 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
-import { dialog, drawnWord, openGame, pointsLine, solve, tiles } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import {
+  dialog,
+  drawnWord,
+  gameScreen,
+  levelLine,
+  openGame,
+  pointsLine,
+  readTiles,
+  solve,
+  tile,
+  tiles,
+} from './game-helpers';
+import { dragTileTo, resignAndEnd, screenOf } from './screen-helpers';
 
 const bar = (page: Page) => page.getByRole('progressbar');
 const barValue = async (page: Page) => Number(await bar(page).getAttribute('aria-valuenow'));
@@ -145,5 +156,83 @@ test.describe('turning and resizing', () => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await expectTilesInside(page, 100);
     await solve(page);
+  });
+});
+
+/** The tiles as fractions of the allowed area of the window, where a tile of `tileSize` may lie. */
+async function relativeTiles(page: Page, tileSize: number) {
+  const { width, height } = page.viewportSize()!;
+  return (await readTiles(page)).map((t) => ({
+    id: t.id,
+    letter: t.letter,
+    x: (t.x - 20) / (width - 40 - tileSize),
+    y: (t.y - 20) / (height - 40 - tileSize),
+  }));
+}
+
+const points = async (page: Page) => Number((await pointsLine(page).textContent())!.split(' ')[0]);
+
+/** Two words solved, the third on the board with one tile moved; answers the board and the points. */
+async function playTwoWords(page: Page) {
+  await openGame(page);
+  for (let word = 0; word < 2; word++) {
+    await solve(page);
+    await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
+  }
+  await drawnWord(page);
+  const moved = (await readTiles(page))[0];
+  await dragTileTo(page, tile(page, moved.id), 300, 150);
+  await expect(tile(page, moved.id)).toHaveAttribute('data-x', /^(299|300|301)$/);
+  return {
+    board: await relativeTiles(page, 70),
+    total: await points(page),
+    level: await levelLine(page).textContent(),
+  };
+}
+
+test.describe('a run kept across a reload', () => {
+  test('after a reload "Continue" brings the run back as it was, and it goes on from there', async ({
+    page,
+  }) => {
+    const before = await playTwoWords(page);
+    expect(before.total).toBeGreaterThan(0);
+
+    await page.reload();
+    const home = screenOf(page, 'home');
+    await home.getByRole('button', { name: 'Continue' }).click();
+    await expect(gameScreen(page)).toBeVisible();
+    await expect(pointsLine(page)).toHaveText(`${before.total} points`);
+    await expect(levelLine(page)).toHaveText(before.level!);
+    const after = await relativeTiles(page, 70);
+    expect(after.map(({ id, letter }) => ({ id, letter }))).toEqual(
+      before.board.map(({ id, letter }) => ({ id, letter })),
+    );
+    after.forEach((t, i) => {
+      expect(t.x).toBeCloseTo(before.board[i].x, 2);
+      expect(t.y).toBeCloseTo(before.board[i].y, 2);
+    });
+
+    await solve(page);
+    await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
+    await drawnWord(page);
+    expect(await points(page)).toBeGreaterThan(before.total);
+  });
+
+  test('"New Game" instead ends the kept run as lost; the rankings list it with its points', async ({
+    page,
+  }) => {
+    const { total } = await playTwoWords(page);
+    await page.reload();
+    const home = screenOf(page, 'home');
+    await expect(home.getByRole('button', { name: 'Continue' })).toBeVisible();
+    await home.getByRole('button', { name: 'New Game' }).click();
+    await drawnWord(page);
+    await expect(pointsLine(page)).toHaveText('0 points');
+    await resignAndEnd(page);
+    await expect(home.getByRole('button', { name: 'Continue' })).toBeHidden();
+    await home.getByRole('button', { name: 'Rankings' }).click();
+    await expect(
+      screenOf(page, 'rankings').getByRole('cell', { name: String(total), exact: true }),
+    ).toBeVisible();
   });
 });

@@ -62,6 +62,11 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
     });
   }
 
+  async isListWord(word: string, languageCode: string): Promise<boolean> {
+    if (this._loadedLanguage !== languageCode) await this._loadWordsFromFile(languageCode);
+    return this._allWords.has(word);
+  }
+
   async checkWord(word: string): Promise<Result<boolean>> {
     return value(this._allWords.has(word) || this._collisions.has(word));
   }

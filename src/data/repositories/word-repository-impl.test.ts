@@ -19,6 +19,7 @@ function drawing(draw: () => Promise<LevelWordEntity>): LocalWordDataSource {
   return {
     getWordForLevel: draw,
     preloadWords: () => {},
+    isListWord: async () => true,
     checkWord: async () => value(true),
     checkIsWordCollision: async () => value(false),
   };

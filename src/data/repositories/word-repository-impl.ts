@@ -25,6 +25,15 @@ export class WordRepositoryImpl implements WordRepository {
     this.dataSource.preloadWords(languageCode);
   }
 
+  /** A list that cannot be read answers `CacheFailure` like a word request. */
+  async isListWord(word: string, languageCode: string): Promise<Result<boolean>> {
+    try {
+      return value(await this.dataSource.isListWord(word, languageCode));
+    } catch {
+      return failure(new CacheFailure());
+    }
+  }
+
   checkWord(word: string): Promise<Result<boolean>> {
     return this.dataSource.checkWord(word);
   }

@@ -7,6 +7,8 @@ export interface WordRepository {
   getWordForLevel(level: number, languageCode: string | undefined): Promise<Result<LevelWord>>;
   /** Reads the list of a language ahead, so that its first word is drawn without waiting; never fails. */
   preloadWords(languageCode: string): void;
+  /** Whether the text is a word of the list in the language (not only a collision). */
+  isListWord(word: string, languageCode: string): Promise<Result<boolean>>;
   checkWord(word: string): Promise<Result<boolean>>;
   checkIsWordCollision(word: string): Promise<Result<boolean>>;
 }

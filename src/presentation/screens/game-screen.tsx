@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { useLocalizations } from '../../localization/localizations-context';
 import { GameBloc } from '../bloc/game/game-bloc';
 import {
+  ContinueRun,
   ExtraTime,
   GamePaused,
   GameResumed,
@@ -73,10 +74,13 @@ export class TimerBarMotion {
   private end = 0;
   private run?: Animation;
   private heldByPause = false;
+  private hasRun = false;
 
   /** Starts full for a new word; otherwise goes on from where the last run was heading, one step ahead. */
   setTimerValue(timerValue: number, timerStep: number): void {
-    this.begin = timerValue === 1 ? timerValue : this.end;
+    // A bar that never ran (a run brought back) starts where its clock stands.
+    this.begin = timerValue === 1 || !this.hasRun ? timerValue : this.end;
+    this.hasRun = true;
     this.end = timerValue - timerStep;
     this.play();
   }
@@ -280,7 +284,7 @@ function JokerButton({
 }
 
 /** One game run: the timer bar, points and level, the jokers, the tiles and the dialogs of a run. */
-export function GameScreen() {
+export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   const bloc = useBloc(GameBloc);
   const state = useBlocState(bloc);
   const theme = useLumeeTheme();
@@ -296,15 +300,28 @@ export function GameScreen() {
   useBackHandler(() => bloc.state instanceof GameError);
 
   // The clock runs only while the player can see and reach the board.
+  const playable = useRef(true);
   useEffect(
     () =>
-      watchPlayable((playable) => {
-        bloc.add(playable ? new GameResumed() : new GamePaused());
-        if (playable) timer.resume();
+      watchPlayable((now) => {
+        playable.current = now;
+        bloc.add(now ? new GameResumed() : new GamePaused());
+        if (now) timer.resume();
         else timer.pause();
       }),
     [bloc, timer],
   );
+
+  // A run brought back holds its clock until its board has been drawn once.
+  const awaitingFirstFrame = useRef(continueRun);
+  useEffect(() => {
+    if (!awaitingFirstFrame.current || !(state instanceof GameConfigState)) return;
+    awaitingFirstFrame.current = false;
+    const frame = requestAnimationFrame(() => {
+      if (playable.current) bloc.add(new GameResumed());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bloc, state]);
 
   const loadWord = useCallback(
     (level: number, forceNewWord: boolean) =>
@@ -409,8 +426,15 @@ export function GameScreen() {
   });
 
   // After the reactions above are listening.
+  const firstAppearance = useRef(true);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new size, inset or language shows the board again
   useEffect(() => {
+    const first = firstAppearance.current;
+    firstAppearance.current = false;
+    if (first && continueRun) {
+      bloc.add(new ContinueRun(Utils.getScreenBounds(theme), theme));
+      return;
+    }
     const last = lastState.current;
     if (last instanceof GameWon || last instanceof GameLost) return;
     loadWord(bloc.getCurrentLevel(), false);

@@ -65,6 +65,10 @@ function renderHome() {
     new GetMutedUseCase(repository),
     { getHighestScore: async () => ({ highestScore: null }) },
     new PreloadWordsUseCase({ preloadWords: () => {} } as unknown as WordRepository, repository),
+    {
+      getStoredRun: { call: async () => value(undefined) },
+      endStoredRun: { call: async () => value(undefined) },
+    },
     { isMuted: false },
   );
   render(<Root appBloc={appBloc} homeBloc={homeBloc} />);

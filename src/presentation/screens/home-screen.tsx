@@ -1,17 +1,23 @@
-import { type CSSProperties, useEffect, useLayoutEffect } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { Locale } from '../../domain/models/locale';
 import { useLocalizations } from '../../localization/localizations-context';
 import { AppBloc } from '../bloc/app/app-bloc';
 import { AppStarted, SetLocale } from '../bloc/app/app-event';
 import { AppInitial } from '../bloc/app/app-state';
 import { HomeBloc } from '../bloc/home/home-bloc';
-import { HomeNewGamePressed, HomeStarted, SoundPressed } from '../bloc/home/home-event';
+import {
+  HomeContinuePressed,
+  HomeNewGamePressed,
+  HomeShown,
+  HomeStarted,
+  SoundPressed,
+} from '../bloc/home/home-event';
 import { HomeMenu, HomeNavigateToScreen } from '../bloc/home/home-state';
 import { AudioManager } from '../models/audio-manager';
 import type { Letter } from '../models/letter';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
-import { useNavigator } from '../utils/non-animated-page-route';
+import { useIsTopPage, useNavigator } from '../utils/non-animated-page-route';
 import { useServiceLocator } from '../utils/service-locator-context';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
@@ -50,8 +56,17 @@ export function HomeScreen() {
 
   useBlocListener(homeBloc, (next) => {
     if (!(next instanceof HomeNavigateToScreen)) return;
-    navigator.push(next.showTutorial ? tutorialRoute(locator) : gameRoute(locator));
+    if (next.continueRun) navigator.push(gameRoute(locator, true));
+    else navigator.push(next.showTutorial ? tutorialRoute(locator) : gameRoute(locator));
   });
+
+  // Back on top after a game: its run may have ended meanwhile.
+  const isTop = useIsTopPage();
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!isTop) covered.current = true;
+    else if (covered.current) homeBloc.add(new HomeShown());
+  }, [isTop, homeBloc]);
 
   const config =
     state instanceof HomeMenu || state instanceof HomeNavigateToScreen ? state.config : undefined;
@@ -84,6 +99,19 @@ export function HomeScreen() {
             }}
           >
             <div className="screen__passive" style={{ height: 55 }} />
+            {config.canContinue && (
+              <button
+                type="button"
+                className="text-button"
+                style={{ fontFamily: LumeeFonts.economica, fontSize: 38, fontWeight: 700, color: '#000' }}
+                onClick={() => {
+                  AudioManager.play('button');
+                  homeBloc.add(new HomeContinuePressed());
+                }}
+              >
+                {texts.home_screen_continue}
+              </button>
+            )}
             <button
               type="button"
               className="text-button"

@@ -9,14 +9,15 @@ import { OwnedBlocProvider } from '../utils/owned-bloc-provider';
 
 // The screens behind the home screen come in their own chunks, so the first paint needs only home's code;
 // they are fetched right after it (prefetchScreens), before the player can tap.
-type ScreenSource = {
-  loaded?: ComponentType;
-  fetch(): Promise<ComponentType>;
-  Pending: ComponentType;
+// biome-ignore lint/suspicious/noExplicitAny: screens of any props
+type ScreenSource<P = any> = {
+  loaded?: ComponentType<P>;
+  fetch(): Promise<ComponentType<P>>;
+  Pending: ComponentType<P>;
 };
 
-function screenSource(load: () => Promise<ComponentType>): ScreenSource {
-  const source: ScreenSource = {
+function screenSource<P>(load: () => Promise<ComponentType<P>>): ScreenSource<P> {
+  const source: ScreenSource<P> = {
     fetch: () =>
       load().then((screen) => {
         source.loaded = screen;
@@ -29,12 +30,12 @@ function screenSource(load: () => Promise<ComponentType>): ScreenSource {
 
 // A fetched screen renders at once: only one still on its way goes through Suspense, which holds
 // back what it shows for a while.
-function LazyScreen({ source }: { source: ScreenSource }) {
+function LazyScreen({ source, props = {} }: { source: ScreenSource; props?: object }) {
   const Loaded = source.loaded;
-  if (Loaded) return <Loaded />;
+  if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense fallback={null}>
-      <source.Pending />
+      <source.Pending {...props} />
     </Suspense>
   );
 }
@@ -49,17 +50,17 @@ export function prefetchScreens(): void {
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: logic objects of any event and state type
-function pageRoute(create: () => Bloc<any, any>, source: ScreenSource): NonAnimatedPageRoute {
+function pageRoute(create: () => Bloc<any, any>, source: ScreenSource, props?: object): NonAnimatedPageRoute {
   return new NonAnimatedPageRoute(() => (
     <OwnedBlocProvider create={create}>
-      <LazyScreen source={source} />
+      <LazyScreen source={source} props={props} />
     </OwnedBlocProvider>
   ));
 }
 
-/** A game page with a new engine, closed with the page. */
-export function gameRoute(locator: Locator): NonAnimatedPageRoute {
-  return pageRoute(() => locator(GameBloc), gameScreen);
+/** A game page with a new engine, closed with the page; `continueRun` brings the kept run back. */
+export function gameRoute(locator: Locator, continueRun = false): NonAnimatedPageRoute {
+  return pageRoute(() => locator(GameBloc), gameScreen, { continueRun });
 }
 
 /** A tutorial page with a new tutorial logic object. */

@@ -30,9 +30,14 @@ export interface NavigatorHandle {
 type Page = { id: number; route: NonAnimatedPageRoute };
 
 const NavigatorContext = createContext<NavigatorHandle | undefined>(undefined);
-const PageContext = createContext<{ setBackHandler(handler: BackHandler | undefined): void } | undefined>(
-  undefined,
-);
+const PageContext = createContext<
+  { isTop: boolean; setBackHandler(handler: BackHandler | undefined): void } | undefined
+>(undefined);
+
+/** Whether this view's page is the top one, the one the player sees. */
+export function useIsTopPage(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
+}
 
 export function useNavigator(): NavigatorHandle {
   const navigator = useContext(NavigatorContext);
@@ -118,12 +123,13 @@ function PageFrame({
 }) {
   const pageContext = useMemo(
     () => ({
+      isTop,
       setBackHandler(handler: BackHandler | undefined) {
         if (handler) backHandlers.set(page.id, handler);
         else backHandlers.delete(page.id);
       },
     }),
-    [backHandlers, page.id],
+    [backHandlers, page.id, isTop],
   );
   const content = useMemo(() => page.route.builder(), [page.route]);
   const registerDialogs = useCallback(

@@ -4,4 +4,5 @@ export const PreferenceKeys = {
   isMuted: 'isMutedFlag',
   tutorialCompleted: 'tutorialCompletedFlag',
   lastPlayedWords: 'lastPlayedWords',
+  storedRun: 'storedRun',
 } as const;

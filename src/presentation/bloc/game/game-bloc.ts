@@ -3,23 +3,30 @@ import { valueEquals } from '../../../core/equality/value-equals';
 import { CacheFailure, type Failure } from '../../../core/error/failures';
 import { currentTimeMicros } from '../../../core/time/clock';
 import { type Result, valueOr } from '../../../core/usecases/result';
+import { NoParams } from '../../../core/usecases/use-case';
 import type { LevelWord } from '../../../domain/models/level-word';
 import { Score } from '../../../domain/models/score';
+import type { StoredRun } from '../../../domain/models/stored-run';
 import {
   type CheckIsWordCollisionUseCase,
   IsWordCollisionUseCaseParams,
 } from '../../../domain/usecases/check-is-word-collision-use-case';
 import { CheckWordParams, type CheckWordUseCase } from '../../../domain/usecases/check-word-use-case';
+import type { ClearStoredRunUseCase } from '../../../domain/usecases/clear-stored-run-use-case';
+import type { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
 import { type GetNewWordUseCase, Params } from '../../../domain/usecases/get-new-word-use-case';
 import {
   GetNextLevelParams,
   type GetNextLevelUseCase,
 } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreParams, type GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
+import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
 import {
   type SaveHighScoreUseCase,
   SaveScoreParams,
 } from '../../../domain/usecases/save-high-score-use-case';
+import type { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
+import { StoredRunParams } from '../../../domain/usecases/stored-run-params';
 import { GameStateConfig } from '../../models/game-state-config';
 import { Highlight } from '../../models/highlight';
 import { Letter } from '../../models/letter';
@@ -39,6 +46,7 @@ import {
   wrapPosition,
 } from './board-geometry';
 import {
+  ContinueRun,
   ExtraTime,
   type GameEvent,
   GamePaused,
@@ -69,6 +77,14 @@ const levelSeconds = 60;
 const levelMs = levelSeconds * 1000;
 const extraSeconds = 30;
 
+/** The use cases that keep the run in progress across reloads. */
+export interface RunKeeping {
+  getStoredRun: GetStoredRunUseCase;
+  saveStoredRun: SaveStoredRunUseCase;
+  clearStoredRun: ClearStoredRunUseCase;
+  endStoredRun: EndStoredRunUseCase;
+}
+
 export interface GameBlocOptions {
   /** Uniform in [0, 1); every placement draws from it in a fixed order. */
   random?: RandomSource;
@@ -93,6 +109,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private releaseTicks?: () => void;
   private totalPoints = 0;
   private guessedWordsAmount = 0;
+  /** Milliseconds since the epoch at which the current game began. */
+  private gameStartedAt = 0;
   private shuffleEnabled = true;
   private extraTimeEnabled = true;
   private skipWordEnabled = true;
@@ -111,6 +129,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     private readonly getNextLevel: GetNextLevelUseCase,
     private readonly saveHighScore: SaveHighScoreUseCase,
     private readonly ticker: Ticker,
+    private readonly runs: RunKeeping,
     options: GameBlocOptions = {},
   ) {
     super(new Loading());
@@ -123,6 +142,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.on(ExtraTime, () => this._onMoreTimeJoker());
     this.on(SkipWord, () => this._onSkipWord());
     this.on(ShowFirstLast, (event) => this._onShowFirstLast(event.firstLabel, event.lastLabel));
+    this.on(ContinueRun, (event) => this._onContinueRun(event));
     this.on(GamePaused, () => this._onGamePaused());
     this.on(GameResumed, () => this._onGameResumed());
   }
@@ -180,7 +200,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     }
     this.inPlay = false;
     this.level = event.level;
-    if (this.guessedWordsAmount === 0) this._resetGame();
+    if (this.guessedWordsAmount === 0) await this._startNewGame();
     this.wordFinished = false;
     this.gameOver = false;
     this.shuffleEnabled = true;
@@ -205,9 +225,18 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     );
     this._restartTimer(levelSeconds);
     this.inPlay = true;
+    await this._keepRun();
+  }
+
+  /** A game left open elsewhere (in an earlier visit) ends as lost before a new one begins. */
+  private async _startNewGame(): Promise<void> {
+    const kept = await this.runs.getStoredRun.call(new NoParams());
+    if (kept.ok && kept.value) await this.runs.endStoredRun.call(new StoredRunParams(kept.value));
+    this._resetGame();
   }
 
   private _resetGame(): void {
+    this.gameStartedAt = Date.now();
     this.totalPoints = 0;
     this.extraTimeEnabled = true;
     this.skipWordEnabled = true;
@@ -286,6 +315,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       return;
     }
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
+    await this._keepRun();
   }
 
   // Drops and the word check
@@ -295,6 +325,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.emit(new Loading());
     this._updateLetterPosition(event.id, event.newPosition);
     this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
+    await this._keepRun();
     await this._checkWord();
   }
 
@@ -338,6 +369,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       totalPoints: this.totalPoints,
     });
     this.emit(new GameWon(config, nextLevel.value));
+    await this._keepRun(nextLevel.value);
   }
 
   // End of a game
@@ -366,6 +398,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     );
     this.gameOver = true;
     this.guessedWordsAmount = 0;
+    await this.runs.clearStoredRun.call(new NoParams());
   }
 
   /** Stores a game that scored; answers its rank, or none. */
@@ -382,7 +415,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   // Jokers
 
-  private _onMoreTimeJoker(): void {
+  private async _onMoreTimeJoker(): Promise<void> {
     if (!this.inPlay || !this.extraTimeEnabled) return;
     const secondsLeft = this.timeRemaining ?? levelSeconds;
     const clock = Math.min(levelSeconds, secondsLeft + extraSeconds);
@@ -391,9 +424,10 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.timerValue = clock / levelSeconds;
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
     this._restartTimer(clock);
+    await this._keepRun();
   }
 
-  private _onShuffleLetters(): void {
+  private async _onShuffleLetters(): Promise<void> {
     if (!this.inPlay || !this.shuffleEnabled) return;
     const { min, max } = this.bounds!;
     const characters = [...this.word!];
@@ -405,9 +439,10 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     });
     this.shuffleEnabled = false;
     this.emit(new ShuffleLetters(GameStateConfig.shuffleLetters(this._snapshot())));
+    await this._keepRun();
   }
 
-  private _onShowFirstLast(firstLabel: string, lastLabel: string): void {
+  private async _onShowFirstLast(firstLabel: string, lastLabel: string): Promise<void> {
     if (!this.inPlay || !this.showFirstLastEnabled) return;
     this.showFirstLastEnabled = false;
     const characters = [...this.word!];
@@ -418,6 +453,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       return new Letter(i, character, this.letters[i].position, [], highlight);
     });
     this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
+    await this._keepRun();
   }
 
   private async _onSkipWord(): Promise<void> {
@@ -437,6 +473,85 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       totalPoints: this.totalPoints,
     });
     this.emit(new WordSkipped(config, nextLevel.value));
+    await this._keepRun(nextLevel.value);
+  }
+
+  // The kept run
+
+  /** Keeps the run as it stands; after a finished level, as the start of `nextLevel`. */
+  private async _keepRun(nextLevel?: number): Promise<void> {
+    const bounds = this.bounds!;
+    const run: StoredRun = {
+      level: nextLevel ?? this.level,
+      totalPoints: this.totalPoints,
+      guessedWordsAmount: this.guessedWordsAmount,
+      word: this.word!,
+      tiles: this.letters.map((tile) => {
+        const { x, y } = bounds.relativePosition(tile.position);
+        return {
+          id: tile.id,
+          letter: tile.letter,
+          x,
+          y,
+          ...(tile.highlight && { label: tile.highlight.label }),
+        };
+      }),
+      secondsLeft: this.timeRemaining ?? levelSeconds,
+      jokersUsed: {
+        shuffle: !this.shuffleEnabled,
+        extraTime: !this.extraTimeEnabled,
+        skipWord: !this.skipWordEnabled,
+        showFirstLast: !this.showFirstLastEnabled,
+      },
+      startedAt: this.gameStartedAt,
+      levelFinished: nextLevel !== undefined,
+    };
+    await this.runs.saveStoredRun.call(new StoredRunParams(run));
+  }
+
+  /** The kept run comes back as it was, its clock held until the screen has drawn it. */
+  private async _onContinueRun(event: ContinueRun): Promise<void> {
+    this.bounds = event.screenBounds;
+    this.theme = event.theme;
+    const kept = await this.runs.getStoredRun.call(new NoParams());
+    const run = kept.ok ? kept.value : undefined;
+    if (!run) {
+      await this._onGetWordForLevel(new GetWordForLevel(1, event.screenBounds, event.theme, true));
+      return;
+    }
+    this.level = run.level;
+    this.totalPoints = run.totalPoints;
+    this.guessedWordsAmount = run.guessedWordsAmount;
+    this.gameStartedAt = run.startedAt;
+    this.extraTimeEnabled = !run.jokersUsed.extraTime;
+    this.skipWordEnabled = !run.jokersUsed.skipWord;
+    this.showFirstLastEnabled = !run.jokersUsed.showFirstLast;
+    if (run.levelFinished) {
+      await this._onGetWordForLevel(new GetWordForLevel(run.level, event.screenBounds, event.theme, true));
+      return;
+    }
+    this.word = run.word;
+    this.wordFinished = false;
+    this.gameOver = false;
+    this.shuffleEnabled = !run.jokersUsed.shuffle;
+    this.timeRemaining = run.secondsLeft;
+    this.timerValue = run.secondsLeft / levelSeconds;
+    this.letters = [...run.tiles]
+      .sort((a, b) => a.id - b.id)
+      .map(
+        (tile) =>
+          new Letter(
+            tile.id,
+            tile.letter,
+            this.bounds!.positionAt(new Offset(tile.x, tile.y)),
+            [],
+            tile.label === undefined ? undefined : new Highlight(tile.label),
+          ),
+      );
+    this.paused = true;
+    this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
+    this._restartTimer(run.secondsLeft);
+    this.inPlay = true;
   }
 
   // Board geometry

@@ -61,3 +61,13 @@ export class GamePaused extends GameEvent {}
 
 /** The board is back in front of the player: the clock goes on from where it stopped. */
 export class GameResumed extends GameEvent {}
+
+/** Bring the kept run back as it was, laid out in this playing area; without one, start a new game. */
+export class ContinueRun extends GameEvent {
+  constructor(
+    readonly screenBounds: ScreenBounds,
+    readonly theme: LumeeTheme,
+  ) {
+    super();
+  }
+}

@@ -3,27 +3,35 @@ import type { Failure } from '../../../core/error/failures';
 import { failure, type Result } from '../../../core/usecases/result';
 import { LocalScoreDataSourceImpl } from '../../../data/datasources/local-score-data-source-impl';
 import { LocalWordDataSourceImpl } from '../../../data/datasources/local-word-data-source-impl';
+import { StoredRunDataSourceImpl } from '../../../data/datasources/stored-run-data-source-impl';
 import { UserSettingsDataSourceImpl } from '../../../data/datasources/user-settings-data-source-impl';
 import { ScoreRepositoryImpl } from '../../../data/repositories/score-repository-impl';
+import { StoredRunRepositoryImpl } from '../../../data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from '../../../data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from '../../../data/repositories/word-repository-impl';
 import { DatabaseHelperMixin } from '../../../data/utils/mixins/database-helper-mixin';
 import type { LevelWord } from '../../../domain/models/level-word';
 import type { ScoreRepository } from '../../../domain/repositories/score-repository';
+import type { StoredRunRepository } from '../../../domain/repositories/stored-run-repository';
+import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
 import type { WordRepository } from '../../../domain/repositories/word-repository';
 import { CheckIsWordCollisionUseCase } from '../../../domain/usecases/check-is-word-collision-use-case';
 import { CheckWordUseCase } from '../../../domain/usecases/check-word-use-case';
+import { ClearStoredRunUseCase } from '../../../domain/usecases/clear-stored-run-use-case';
+import { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
 import { GetNewWordUseCase } from '../../../domain/usecases/get-new-word-use-case';
 import { GetNextLevelUseCase } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
+import { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
 import { SaveHighScoreUseCase } from '../../../domain/usecases/save-high-score-use-case';
+import { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
 import { PlatformLocale } from '../../../platform/platform-locale';
 import { PreferencesStore } from '../../../platform/preferences-store';
 import { InMemorySqlite } from '../../../platform/sqlite-node';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { Ticker } from '../../models/ticker';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
-import { GameBloc, type GameBlocOptions } from './game-bloc';
+import { GameBloc, type GameBlocOptions, type RunKeeping } from './game-bloc';
 import type { GameState } from './game-state';
 
 /** A phone screen without insets: min (20, 20), max (710, 310). */
@@ -61,6 +69,10 @@ export class WordStoreWithFaults implements WordRepository {
 
   preloadWords(languageCode: string): void {
     this.store.preloadWords(languageCode);
+  }
+
+  isListWord(word: string, languageCode: string): Promise<Result<boolean>> {
+    return this.store.isListWord(word, languageCode);
   }
 
   checkWord(word: string): Promise<Result<boolean>> {
@@ -103,6 +115,22 @@ export interface TestGame {
   states: GameState[];
   words: WordStoreWithFaults;
   scores: ScoreRepository;
+  runs: StoredRunRepository;
+}
+
+/** The kept-run use cases over the given stores. */
+export function runKeeping(
+  runs: StoredRunRepository,
+  words: WordRepository,
+  settings: UserSettingsRepository,
+  scores: ScoreRepository,
+): RunKeeping {
+  return {
+    getStoredRun: new GetStoredRunUseCase(runs, words, settings),
+    saveStoredRun: new SaveStoredRunUseCase(runs),
+    clearStoredRun: new ClearStoredRunUseCase(runs),
+    endStoredRun: new EndStoredRunUseCase(runs, new SaveHighScoreUseCase(scores)),
+  };
 }
 
 /**
@@ -121,6 +149,7 @@ export function startGame(options: GameBlocOptions & { levels?: Levels } = {}): 
     new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), openPreferences),
   );
   const scores = scoreStore();
+  const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(openPreferences));
   const bloc = new GameBloc(
     new GetNewWordUseCase(words, settings),
     new CheckWordUseCase(words),
@@ -129,9 +158,10 @@ export function startGame(options: GameBlocOptions & { levels?: Levels } = {}): 
     new GetNextLevelUseCase(),
     new SaveHighScoreUseCase(scores),
     new Ticker(),
+    runKeeping(runs, words, settings, scores),
     { random: options.random ?? alternatingLandings() },
   );
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, words, scores };
+  return { bloc, states, words, scores, runs };
 }

@@ -2,17 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure } from '../../../core/error/failures';
 import { failure, type Result, value } from '../../../core/usecases/result';
 import { Locale } from '../../../domain/models/locale';
+import type { StoredRun } from '../../../domain/models/stored-run';
 import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
 import type { WordRepository } from '../../../domain/repositories/word-repository';
 import { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
 import { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
 import { SetMutedUseCase } from '../../../domain/usecases/set-muted-use-case';
+import type { StoredRunParams } from '../../../domain/usecases/stored-run-params';
 import { Offset } from '../../models/offset';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
 import { type HighestScoreSource, HomeBloc } from './home-bloc';
-import { HomeNewGamePressed, HomeStarted, SoundPressed, UpdateLetterPosition } from './home-event';
+import {
+  HomeContinuePressed,
+  HomeNewGamePressed,
+  HomeShown,
+  HomeStarted,
+  SoundPressed,
+  UpdateLetterPosition,
+} from './home-event';
 import { HomeEmpty, HomeMenu, HomeNavigateToScreen, type HomeState } from './home-state';
 
 class FakeSettings implements UserSettingsRepository {
@@ -45,7 +54,36 @@ const theme = LumeeTheme.defaultTheme;
 const bounds = ScreenBounds.compute(800, 400, { top: 0, bottom: 0, left: 0, right: 0 }, theme.tileSize);
 const started = () => new HomeStarted(bounds, theme, 'LUMEE');
 
-function setUp(host: HighestScoreSource = { getHighestScore: async () => ({ highestScore: 42 }) }) {
+/** The kept run the home menu finds, and the runs it ended. */
+class FakeKeptRun {
+  run?: StoredRun;
+  readonly ended: StoredRun[] = [];
+  readonly getStoredRun = { call: async () => value(this.run) };
+  readonly endStoredRun = {
+    call: async (params: StoredRunParams) => {
+      this.ended.push(params.run);
+      this.run = undefined;
+      return value(undefined);
+    },
+  };
+}
+
+const keptRun = (startedAt: number): StoredRun => ({
+  level: 2,
+  totalPoints: 645,
+  guessedWordsAmount: 3,
+  word: 'LEMON',
+  tiles: [],
+  secondsLeft: 40,
+  jokersUsed: { shuffle: false, extraTime: true, skipWord: false, showFirstLast: false },
+  startedAt,
+  levelFinished: false,
+});
+
+function setUp(
+  host: HighestScoreSource = { getHighestScore: async () => ({ highestScore: 42 }) },
+  runs = new FakeKeptRun(),
+) {
   const settings = new FakeSettings();
   const audio = { isMuted: false };
   const states: HomeState[] = [];
@@ -60,6 +98,7 @@ function setUp(host: HighestScoreSource = { getHighestScore: async () => ({ high
     new GetMutedUseCase(settings),
     host,
     new PreloadWordsUseCase(words, settings),
+    runs,
     audio,
   );
   bloc.subscribe((state) => states.push(state));
@@ -202,5 +241,46 @@ describe('HomeBloc', () => {
     await vi.advanceTimersByTimeAsync(0);
     const navigations = states.filter((s) => s instanceof HomeNavigateToScreen);
     expect(navigations.map((s) => s.showTutorial)).toEqual(expected);
+  });
+});
+
+describe('a kept run', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['no kept run: no Continue', undefined, false, 0],
+    ['a run of an hour ago: Continue', 60 * 60_000, true, 0],
+    ['a run older than a day: ended as lost, no Continue', 25 * 60 * 60_000, false, 1],
+  ])('%s', async (_, age, canContinue, ended) => {
+    const runs = new FakeKeptRun();
+    if (age !== undefined) runs.run = keptRun(Date.now() - age);
+    const { bloc, states } = setUp(undefined, runs);
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(800);
+    expect(menu(states.at(-1)!)).toMatchObject({ showMenu: true, canContinue });
+    expect(runs.ended).toHaveLength(ended);
+  });
+
+  it('Continue opens the kept run; coming back after its end no longer offers it', async () => {
+    const runs = new FakeKeptRun();
+    runs.run = keptRun(Date.now());
+    const { bloc, states } = setUp(undefined, runs);
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(800);
+    bloc.add(new HomeContinuePressed());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.at(-1)).toMatchObject({ continueRun: true, showTutorial: false });
+
+    runs.run = undefined;
+    bloc.add(new HomeShown());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.at(-1)).toBeInstanceOf(HomeMenu);
+    expect(menu(states.at(-1)!).canContinue).toBe(false);
   });
 });

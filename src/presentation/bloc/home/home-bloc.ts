@@ -1,9 +1,13 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { NoParams } from '../../../core/usecases/use-case';
+import { storedRunLifetimeMs } from '../../../domain/models/stored-run';
+import type { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
 import type { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import type { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
+import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
 import type { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
 import { type SetMutedUseCase, SetMutedUseCaseParams } from '../../../domain/usecases/set-muted-use-case';
+import { StoredRunParams } from '../../../domain/usecases/stored-run-params';
 import { AudioManager } from '../../models/audio-manager';
 import { HomeStateConfig } from '../../models/home-state-config';
 import { Letter } from '../../models/letter';
@@ -11,8 +15,10 @@ import { Offset } from '../../models/offset';
 import type { ScreenBounds } from '../../models/screen-bounds';
 import type { LumeeTheme } from '../../values/themes/lumee-theme';
 import {
+  HomeContinuePressed,
   type HomeEvent,
   HomeNewGamePressed,
+  HomeShown,
   HomeStarted,
   SoundPressed,
   UpdateLetterPosition,
@@ -29,6 +35,12 @@ export interface MuteSwitch {
   isMuted: boolean;
 }
 
+/** What the home menu needs of the kept run: whether there is one, and ending one that waited too long. */
+export interface KeptRunAccess {
+  getStoredRun: Pick<GetStoredRunUseCase, 'call'>;
+  endStoredRun: Pick<EndStoredRunUseCase, 'call'>;
+}
+
 const menuDelayMs = 800;
 
 /** The home screen's logic: title tiles, the menu's appearance, the mute flag and where "New Game" leads. */
@@ -41,6 +53,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private theme?: LumeeTheme;
   private title = '';
   private newGamePresses = 0;
+  private canContinue = false;
 
   constructor(
     private readonly getShowTutorial: GetShowTutorialUseCase,
@@ -48,6 +61,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly getMuted: GetMutedUseCase,
     private readonly rankingsApi: HighestScoreSource,
     private readonly preloadWords: PreloadWordsUseCase,
+    private readonly runs: KeptRunAccess,
     private readonly audio: MuteSwitch = AudioManager,
   ) {
     super(new HomeEmpty());
@@ -55,6 +69,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(UpdateLetterPosition, (event) => this._onUpdateLetterPosition(event));
     this.on(HomeNewGamePressed, () => this._onNewGamePressed());
     this.on(SoundPressed, (event) => this._onSoundPressed(event));
+    this.on(HomeContinuePressed, () => this._onContinuePressed());
+    this.on(HomeShown, () => this._onHomeShown());
   }
 
   protected override onUnknownEvent(): void {
@@ -82,10 +98,36 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     // With the title on its way to the screen, the word list of the language can be read meanwhile;
     // a start after a language switch reads the other one.
     void this.preloadWords.call(new NoParams());
-    if (this.showMenu) return;
-    await this.wait(menuDelayMs);
-    this.showMenu = true;
+    // Looked up while the title shows: checking a kept run reads the word list.
+    const runChecked = this._checkStoredRun();
+    if (!this.showMenu) {
+      await this.wait(menuDelayMs);
+      this.showMenu = true;
+    }
+    await runChecked;
     this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
+  private async _onHomeShown(): Promise<void> {
+    await this._checkStoredRun();
+    this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
+  /** Offers "Continue" for a kept run; one older than a day is ended as a lost game instead. */
+  private async _checkStoredRun(): Promise<void> {
+    const kept = await this.runs.getStoredRun.call(new NoParams());
+    const run = kept.ok ? kept.value : undefined;
+    if (run && Date.now() - run.startedAt > storedRunLifetimeMs) {
+      await this.runs.endStoredRun.call(new StoredRunParams(run));
+      this.canContinue = false;
+      return;
+    }
+    this.canContinue = run !== undefined;
+  }
+
+  private _onContinuePressed(): void {
+    this.newGamePresses += 1;
+    this.emit(new HomeNavigateToScreen(this._getRegularMenuConfig(), false, this.newGamePresses, true));
   }
 
   private _onUpdateLetterPosition(event: UpdateLetterPosition): void {
@@ -123,6 +165,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private _getRegularMenuConfig(): HomeStateConfig {
-    return new HomeStateConfig(this.letters, this.showMenu, this.isMuted);
+    return new HomeStateConfig(this.letters, this.showMenu, this.isMuted, this.canContinue);
   }
 }

@@ -27,6 +27,12 @@ export class HomeStarted extends HomeEvent {
 /** The "New Game" button was pressed. */
 export class HomeNewGamePressed extends HomeEvent {}
 
+/** The "Continue" item was pressed: the kept run comes back. */
+export class HomeContinuePressed extends HomeEvent {}
+
+/** The home screen is on top again (a screen above it closed): what can be continued may have changed. */
+export class HomeShown extends HomeEvent {}
+
 /** The sound button was pressed; `shouldMute` is the flag wanted. */
 export class SoundPressed extends HomeEvent {
   constructor(readonly shouldMute: boolean) {

@@ -24,19 +24,20 @@ export class HomeMenu extends HomeState {
 }
 
 /**
- * As `HomeMenu`, and open the tutorial or a new game. `pressNumber` counts the "New Game" presses:
- * it takes part in comparison so that every press navigates, also when nothing else changed.
+ * As `HomeMenu`, and open the tutorial, a new game or the kept run (`continueRun`). `pressNumber` counts
+ * the presses: it takes part in comparison so that every press navigates, also when nothing else changed.
  */
 export class HomeNavigateToScreen extends HomeState {
   constructor(
     readonly config: HomeStateConfig,
     readonly showTutorial: boolean,
     readonly pressNumber: number,
+    readonly continueRun = false,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.config, this.showTutorial, this.pressNumber];
+    return [this.config, this.showTutorial, this.pressNumber, this.continueRun];
   }
 }

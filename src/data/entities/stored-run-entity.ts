@@ -1,0 +1,90 @@
+import type { StoredJokers, StoredRun, StoredTile } from '../../domain/models/stored-run';
+
+/** The kept run in storage is damaged: it is dropped. */
+export class DamagedRunError extends Error {
+  constructor(reason: string) {
+    super(`Damaged stored run: ${reason}`);
+    this.name = 'DamagedRunError';
+  }
+}
+
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function field<T>(json: Json, name: string, is: (value: unknown) => value is T, what: string): T {
+  const value = json[name];
+  if (!is(value)) throw new DamagedRunError(`${name} is not ${what}`);
+  return value;
+}
+
+const isInteger = (value: unknown): value is number => Number.isInteger(value);
+const isCount = (value: unknown): value is number => isInteger(value) && value >= 0;
+const isLevel = (value: unknown): value is number => isInteger(value) && value >= 1 && value <= 7;
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isWord = (value: unknown): value is string => isText(value) && value.length > 0;
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const isClock = (value: unknown): value is number => isInteger(value) && value >= 1 && value <= 60;
+const isCharacter = (value: unknown): value is string => isText(value) && [...value].length === 1;
+
+function tileFrom(json: unknown): StoredTile {
+  if (!isObject(json)) throw new DamagedRunError('a tile is not an object');
+  const label = json.label;
+  if (label !== undefined && !isText(label)) throw new DamagedRunError('a label is not a text');
+  return {
+    id: field(json, 'id', isCount, 'a tile number'),
+    letter: field(json, 'letter', isCharacter, 'one character'),
+    x: field(json, 'x', isNumber, 'a number'),
+    y: field(json, 'y', isNumber, 'a number'),
+    ...(label === undefined ? {} : { label }),
+  };
+}
+
+function jokersFrom(json: unknown): StoredJokers {
+  if (!isObject(json)) throw new DamagedRunError('jokersUsed is not an object');
+  return {
+    shuffle: field(json, 'shuffle', isBoolean, 'a boolean'),
+    extraTime: field(json, 'extraTime', isBoolean, 'a boolean'),
+    skipWord: field(json, 'skipWord', isBoolean, 'a boolean'),
+    showFirstLast: field(json, 'showFirstLast', isBoolean, 'a boolean'),
+  };
+}
+
+const sortedCharacters = (texts: readonly string[]) => [...texts].sort().join('');
+
+/** Reads a kept run from its JSON text; raises `DamagedRunError` for anything that is not one. */
+export function storedRunFromJson(text: string): StoredRun {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new DamagedRunError('not JSON');
+  }
+  if (!isObject(json)) throw new DamagedRunError('not an object');
+  const rawTiles = json.tiles;
+  if (!Array.isArray(rawTiles)) throw new DamagedRunError('tiles is not a list');
+  const run: StoredRun = {
+    level: field(json, 'level', isLevel, 'a level from 1 to 7'),
+    totalPoints: field(json, 'totalPoints', isCount, 'a count of points'),
+    guessedWordsAmount: field(json, 'guessedWordsAmount', isCount, 'a count of words'),
+    word: field(json, 'word', isWord, 'a word'),
+    tiles: rawTiles.map(tileFrom),
+    secondsLeft: field(json, 'secondsLeft', isClock, 'seconds from 1 to 60'),
+    jokersUsed: jokersFrom(json.jokersUsed),
+    startedAt: field(json, 'startedAt', isCount, 'a time'),
+    levelFinished: field(json, 'levelFinished', isBoolean, 'a boolean'),
+  };
+  // The tiles are the word's letters, each tile number once.
+  const ids = run.tiles.map((tile) => tile.id).sort((a, b) => a - b);
+  if (!ids.every((id, i) => id === i) || ids.length !== [...run.word].length)
+    throw new DamagedRunError('the tiles do not number the word');
+  if (sortedCharacters(run.tiles.map((tile) => tile.letter)) !== sortedCharacters([...run.word]))
+    throw new DamagedRunError('the tiles do not spell the word');
+  return run;
+}
+
+export function storedRunToJson(run: StoredRun): string {
+  return JSON.stringify(run);
+}

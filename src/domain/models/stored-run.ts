@@ -1,0 +1,37 @@
+/** One tile of a kept run; `x` and `y` are fractions of the allowed area (0 at its least, 1 at its largest position). */
+export interface StoredTile {
+  readonly id: number;
+  readonly letter: string;
+  readonly x: number;
+  readonly y: number;
+  /** The first/last-letter label above the tile, if the joker showed one. */
+  readonly label?: string;
+}
+
+/** Which jokers of the game have been spent; shuffle counts for the current word only. */
+export interface StoredJokers {
+  readonly shuffle: boolean;
+  readonly extraTime: boolean;
+  readonly skipWord: boolean;
+  readonly showFirstLast: boolean;
+}
+
+/**
+ * A game in progress, kept so that a reload or a closed tab does not lose it. A run whose level was
+ * just finished (won or skipped) holds the next level and goes on with a new word of it.
+ */
+export interface StoredRun {
+  readonly level: number;
+  readonly totalPoints: number;
+  readonly guessedWordsAmount: number;
+  readonly word: string;
+  readonly tiles: readonly StoredTile[];
+  readonly secondsLeft: number;
+  readonly jokersUsed: StoredJokers;
+  /** Milliseconds since the epoch at which the game began. */
+  readonly startedAt: number;
+  readonly levelFinished: boolean;
+}
+
+/** How long a kept run may wait; an older one is ended as a lost game. */
+export const storedRunLifetimeMs = 24 * 60 * 60 * 1000;

@@ -1,0 +1,97 @@
+// biome-ignore-all lint/style/noRestrictedImports: the kept run is read through the real stores, so the test builds them
+import { describe, expect, it } from 'vitest';
+import { NoParams } from '../../core/usecases/use-case';
+import { LocalWordDataSourceImpl } from '../../data/datasources/local-word-data-source-impl';
+import { StoredRunDataSourceImpl } from '../../data/datasources/stored-run-data-source-impl';
+import { UserSettingsDataSourceImpl } from '../../data/datasources/user-settings-data-source-impl';
+import { StoredRunRepositoryImpl } from '../../data/repositories/stored-run-repository-impl';
+import { UserSettingsRepositoryImpl } from '../../data/repositories/user-settings-repository-impl';
+import { WordRepositoryImpl } from '../../data/repositories/word-repository-impl';
+import { PreferenceKeys } from '../../data/utils/constants/preference-keys';
+import { PlatformLocale } from '../../platform/platform-locale';
+import { PreferencesStore } from '../../platform/preferences-store';
+import type { StoredRun } from '../models/stored-run';
+import { GetStoredRunUseCase } from './get-stored-run-use-case';
+
+const wordList = JSON.stringify({
+  words: { en: { localizedName: 'English', levels: { '1': [{ words: ['LEMON'], collisions: ['MELON'] }] } } },
+});
+
+const run: StoredRun = {
+  level: 2,
+  totalPoints: 645,
+  guessedWordsAmount: 3,
+  word: 'LEMON',
+  tiles: [...'LEMON'].map((letter, id) => ({
+    id,
+    letter,
+    x: id / 5,
+    y: 0.5,
+    ...(id === 0 && { label: 'first' }),
+  })),
+  secondsLeft: 42,
+  jokersUsed: { shuffle: true, extraTime: false, skipWord: false, showFirstLast: true },
+  startedAt: Date.parse('2026-05-01T12:00:00Z'),
+  levelFinished: false,
+};
+
+const settingsKept = {
+  [PreferenceKeys.isMuted]: 'true',
+  [PreferenceKeys.tutorialCompleted]: 'true',
+  [PreferenceKeys.locale]: 'en',
+  [PreferenceKeys.lastPlayedWords]: '["LEMON"]',
+};
+
+/** The use case over the real stores, with the given text kept as the run beside the settings. */
+function keeping(text: string) {
+  const store = new PreferencesStore(undefined);
+  for (const [key, raw] of Object.entries(settingsKept)) store.setString(key, raw);
+  store.setString(PreferenceKeys.storedRun, text);
+  const preferences = () => Promise.resolve(store);
+  const words = new WordRepositoryImpl(new LocalWordDataSourceImpl(async () => wordList, preferences));
+  const settings = new UserSettingsRepositoryImpl(
+    new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), preferences),
+  );
+  const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(preferences));
+  return { store, useCase: new GetStoredRunUseCase(runs, words, settings) };
+}
+
+const changed = (changes: Record<string, unknown>) => JSON.stringify({ ...run, ...changes });
+const without = (field: keyof StoredRun) => {
+  const { [field]: _, ...rest } = run;
+  return JSON.stringify(rest);
+};
+
+describe('GetStoredRunUseCase', () => {
+  it('answers a sound kept run as it was stored', async () => {
+    const { useCase } = keeping(JSON.stringify(run));
+    const answer = await useCase.call(new NoParams());
+    expect(answer).toEqual({ ok: true, value: run });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"level": 2,'],
+    ['JSON of a wrong type', '[1, 2, 3]'],
+    ['a number', '645'],
+    ['a missing field', without('secondsLeft')],
+    ['missing tiles', without('tiles')],
+    ['a word that is not in the list', changed({ word: 'NOMEL' })],
+    ['a collision instead of a list word', changed({ word: 'MELON' })],
+    ['positions that are not numbers', changed({ tiles: run.tiles.map((t) => ({ ...t, x: '0.2' })) })],
+    ['a position that is no finite number', changed({ tiles: run.tiles.map((t) => ({ ...t, y: null })) })],
+    ['level 0', changed({ level: 0 })],
+    ['level 8', changed({ level: 8 })],
+    ['a level that is no whole number', changed({ level: 2.5 })],
+    ['negative points', changed({ totalPoints: -5364 })],
+    ['a clock beyond 60 seconds', changed({ secondsLeft: 75 })],
+    ['tiles that do not spell the word', changed({ tiles: run.tiles.map((t) => ({ ...t, letter: 'X' })) })],
+    ['a tile missing', changed({ tiles: run.tiles.slice(1) })],
+    ['jokers of the wrong type', changed({ jokersUsed: 'none' })],
+  ])('drops %s quietly: no run, and every setting stays', async (_, text) => {
+    const { store, useCase } = keeping(text);
+    const answer = await useCase.call(new NoParams());
+    expect(answer).toEqual({ ok: true, value: undefined });
+    expect(store.getString(PreferenceKeys.storedRun)).toBeUndefined();
+    for (const [key, raw] of Object.entries(settingsKept)) expect(store.getString(key)).toBe(raw);
+  });
+});
