@@ -106,7 +106,7 @@ function probe(watch: Record<string, string>): string {
     const name = button.getAttribute('aria-label') || button.textContent.trim();
     if (marks['click:' + name]) return;
     marks['click:' + name] = { dom: event.timeStamp };
-    report('click:' + name.replace(/s+/g, '_'), event.timeStamp);
+    report('click:' + name.replace(/\\s+/g, '_'), event.timeStamp);
   }, true);
   const longTasks = [];
   new PerformanceObserver((list) => {
