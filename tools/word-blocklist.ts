@@ -708,9 +708,21 @@ const harmlessCarriers: Record<WordLanguage, readonly string[]> = {
   en: ['GRAPE', 'DRAPE', 'SCRAPE', 'THERAPIST', 'TRAPEZ', 'PARAPET', 'SWANK'],
 };
 
-/** Words, not puzzles: interjections, spoken forms and abbreviations are accepted but never drawn. */
+/**
+ * Words, not puzzles: accepted but never drawn. Interjections, spoken forms, abbreviations, forms the
+ * rules take for base forms (VORHAT, SAID), and rare nouns a player reads as a verb form (HABE, FELL).
+ */
 const neverDrawn: Record<WordLanguage, ReadonlySet<string>> = {
   de: new Set([
+    'BETE',
+    'HABE',
+    'LADE',
+    'LESE',
+    'WART',
+    'MUSS',
+    'SOLL',
+    'HAST',
+    'BRACH',
     'WARD',
     'VORM',
     'VORHAT',
@@ -781,6 +793,10 @@ const neverDrawn: Record<WordLanguage, ReadonlySet<string>> = {
     'OMEGA',
   ]),
   en: new Set([
+    'FELL',
+    'RANG',
+    'FOUND',
+    'BITTEN',
     'AHEM',
     'ALAS',
     'BLAH',
