@@ -45,6 +45,18 @@ describe('DatabaseHelperMixin', () => {
     ]);
   });
 
+  it('shares one open among early accesses, and opens again after a failed one', async () => {
+    const client = new InMemorySqlite().client();
+    let opens = 0;
+    const flaky: DatabaseOpener = (path, version, onCreate) =>
+      ++opens === 1 ? Promise.reject(new Error('storage busy')) : client.open(path, version, onCreate);
+    const helper = new DatabaseHelperMixin(flaky).startOpening();
+    await expect(helper.bestScores(10)).rejects.toThrow('storage busy');
+    await Promise.all([helper.insertScore(new Score(70, 1, 1, 1)), helper.bestScores(10)]);
+    expect((await helper.bestScores(10)).map((s) => s.points)).toEqual([70]);
+    expect(opens).toBe(2);
+  });
+
   it('adds the rankings index to a file made before it, keeping its rows and version 1', async () => {
     const files = new InMemorySqlite();
     const old = await files

@@ -14,6 +14,7 @@ export class DatabaseHelperMixin {
   readonly databaseVersion = 1;
   readonly rankingsIndexName = 'score_rankings';
   private _database: SqliteConnection | undefined;
+  private _opening: Promise<SqliteConnection> | undefined;
 
   constructor(
     private readonly openDatabase: DatabaseOpener = openWebDatabase,
@@ -88,7 +89,22 @@ export class DatabaseHelperMixin {
     return own ? ahead + 1 : 0;
   }
 
-  private async _initDatabase(): Promise<SqliteConnection> {
+  /**
+   * One open for the eager start and every early access alike, so the file is prepared once; a
+   * failed open is forgotten, and the next access opens again.
+   */
+  private _initDatabase(): Promise<SqliteConnection> {
+    if (!this._opening) {
+      const opening = this._openAndPrepare();
+      this._opening = opening;
+      opening.catch(() => {
+        if (this._opening === opening) this._opening = undefined;
+      });
+    }
+    return this._opening;
+  }
+
+  private async _openAndPrepare(): Promise<SqliteConnection> {
     const directory = await this.databasesPath();
     const path = directory.endsWith('/')
       ? directory + this.databaseName
