@@ -236,3 +236,49 @@ test.describe('a run kept across a reload', () => {
     ).toBeVisible();
   });
 });
+
+/** Three presses of the browser's own back button within 50 ms, each going one entry back from where it is. */
+async function pressBackThrice(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const presses = [0, 1, 2].map(async (press) => {
+    await new Promise((resolve) => setTimeout(resolve, press * 20));
+    const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+    if (currentIndex > 0)
+      await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  });
+  await Promise.all(presses);
+  await page.waitForTimeout(500);
+}
+
+/** The app's page is still the one shown, not the page before it. */
+const appStillOpen = (page: Page) => expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+
+test.describe('the back button during a run', () => {
+  test('three quick presses on the victory dialog and on Game Over leave the app open and keep the run', async ({
+    page,
+  }) => {
+    await openGame(page);
+    await solve(page);
+    const victory = dialog(page, 'Great job!');
+    await pressBackThrice(page);
+    await appStillOpen(page);
+    await expect(victory).toBeVisible();
+    await victory.getByRole('button', { name: 'continue' }).click();
+    await drawnWord(page);
+    const total = await points(page);
+
+    await page.getByRole('button', { name: 'resign' }).click();
+    await page.getByRole('button', { name: 'Yes, I give up' }).click();
+    const over = dialog(page, 'Game Over');
+    await expect(over).toBeVisible();
+    await pressBackThrice(page);
+    await appStillOpen(page);
+    await expect(over).toBeVisible();
+    await expect(over.getByText(String(total), { exact: true })).toBeVisible();
+    await over.getByRole('button', { name: 'End' }).click();
+    await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
+    await expect(
+      screenOf(page, 'rankings').getByRole('cell', { name: String(total), exact: true }),
+    ).toBeVisible();
+  });
+});

@@ -62,14 +62,17 @@ describe('Navigator', () => {
     expect(document.querySelector('[data-screen="locked"]')).not.toBeNull();
   });
 
-  it('lets the back action leave the app from the first page only', () => {
-    const leave = vi.spyOn(history, 'back').mockImplementation(() => {});
+  it('lets the back action leave the app from the first page only, past every guard entry', () => {
+    const leave = vi.spyOn(history, 'go').mockImplementation(() => {});
     render(<Navigator initialRoute={new NonAnimatedPageRoute(() => <CounterPage name="home" />)} />);
     fireEvent.click(screen.getByText('open'));
     back();
     expect(leave).not.toHaveBeenCalled();
     back();
-    expect(leave).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledWith(-1);
+    // A back action that lands two guard entries above the app's own entry goes three back.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { lumee: 2 } }));
+    expect(leave).toHaveBeenLastCalledWith(-3);
     leave.mockRestore();
   });
 });

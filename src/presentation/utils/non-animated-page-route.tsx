@@ -148,16 +148,31 @@ function PageFrame({
   );
 }
 
-// Browser back, Android back and Escape all arrive here; a history entry of our own keeps the app open
-// until the first page lets the back action leave it.
+// Browser back, Android back and Escape all arrive here. Guard entries of our own above the app's
+// entry keep the app open until the first page lets the back action leave it. There are several, and
+// they are put back after each back action, because quick presses each go one entry back before the
+// page has had the chance to put one back.
+const guardDepth = 3;
+
+/** How many guard entries lie below this history entry and above the app's own (0 for the app's own). */
+function guardsBelow(state: unknown): number {
+  const depth = (state as { lumee?: unknown } | null)?.lumee;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? Math.min(depth, guardDepth) : 0;
+}
+
+function putGuardsBack(from: number): void {
+  for (let depth = from + 1; depth <= guardDepth; depth++) history.pushState({ lumee: depth }, '');
+}
+
 function useSystemBack(onBack: () => boolean): void {
   const latest = useRef(onBack);
   latest.current = onBack;
   useEffect(() => {
-    history.pushState({ lumee: true }, '');
-    const onPopState = () => {
-      if (latest.current()) history.pushState({ lumee: true }, '');
-      else history.back();
+    putGuardsBack(guardsBelow(history.state));
+    const onPopState = (event: PopStateEvent) => {
+      const depth = guardsBelow(event.state);
+      if (latest.current()) putGuardsBack(depth);
+      else history.go(-(depth + 1));
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
