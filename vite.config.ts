@@ -35,7 +35,9 @@ export default defineConfig({
   resolve: { alias: reactToPreact },
   plugins: [
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new release waits until every page of the old one is closed: an open game keeps its own
+      // release's files, and the next start of the app gets the new one.
+      registerType: 'prompt',
       injectRegister: 'script-defer',
       manifest: {
         name: 'Lumee',
@@ -61,7 +63,7 @@ export default defineConfig({
         // Only Vite's hashed file names may skip revisioning; the word list and images keep their names.
         dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.\w+$/,
         clientsClaim: true,
-        skipWaiting: true,
+        skipWaiting: false,
         // The word list comes from the network whenever it answers, so a damaged copy never sticks; its
         // precached copy, kept under another address that the precache route does not serve, is the
         // offline fallback.

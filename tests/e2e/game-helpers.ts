@@ -185,7 +185,7 @@ export async function solve(page: Page, hand: Hand = mouseHand(page)): Promise<s
   return word;
 }
 
-export async function openGame(page: Page): Promise<void> {
+export async function openGame(page: Page, url = './'): Promise<void> {
   await page.addInitScript(() => {
     // Records the sound effects played: howler announces itself on window when it loads.
     const played: string[] = [];
@@ -202,7 +202,7 @@ export async function openGame(page: Page): Promise<void> {
       },
     });
   });
-  await page.goto('./');
+  await page.goto(url);
   // A new player: "New Game" offers the tutorial first, whose "skip" opens the game.
   await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
   await screenOf(page, 'tutorial').getByRole('button', { name: 'skip' }).click();
