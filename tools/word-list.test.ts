@@ -75,9 +75,9 @@ describe('the shipped word list', () => {
   });
 
   it.each([
-    ['de', 'FEHLER GLOCKE HUND LAGER REISEN MARSCH VATER'],
-    ['en', 'LISTEN HEART LEMON ANGEL THERAPIST GRAPE'],
-  ] as const)('%s: harmless words survive the blocklist: %s', (code, kept) => {
+    ['de', 'FEHLER GLOCKE HUND LAGER REISEN MARSCH VATER BRUDER LUFT MÜLLER'],
+    ['en', 'LISTEN HEART LEMON ANGEL THERAPIST GRAPE MARK FRANK BIBLE'],
+  ] as const)('%s: common words survive the blocklist and the name rules: %s', (code, kept) => {
     const words = new Set(drawable(code));
     expect(kept.split(' ').filter((word) => !words.has(word))).toEqual([]);
   });
