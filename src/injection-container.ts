@@ -3,6 +3,8 @@ import { LocalScoreDataSource } from './data/datasources/local-score-data-source
 import { LocalScoreDataSourceImpl } from './data/datasources/local-score-data-source-impl';
 import { LocalWordDataSource } from './data/datasources/local-word-data-source';
 import { LocalWordDataSourceImpl } from './data/datasources/local-word-data-source-impl';
+import { PendingScoreDataSource } from './data/datasources/pending-score-data-source';
+import { PendingScoreDataSourceImpl } from './data/datasources/pending-score-data-source-impl';
 import { StoredRunDataSource } from './data/datasources/stored-run-data-source';
 import { StoredRunDataSourceImpl } from './data/datasources/stored-run-data-source-impl';
 import { UserSettingsDataSource } from './data/datasources/user-settings-data-source';
@@ -151,7 +153,10 @@ export function init(): void {
     () => new UserSettingsRepositoryImpl(sl(UserSettingsDataSource)),
   );
 
-  registry.registerLazySingleton(ScoreRepository, () => new ScoreRepositoryImpl(sl(LocalScoreDataSource)));
+  registry.registerLazySingleton(
+    ScoreRepository,
+    () => new ScoreRepositoryImpl(sl(LocalScoreDataSource), sl(PendingScoreDataSource)),
+  );
   registry.registerLazySingleton(
     LocalWordDataSource,
     () => new LocalWordDataSourceImpl(undefined, undefined, workerWordListParser()),
@@ -165,7 +170,17 @@ export function init(): void {
     LocalScoreDataSource,
     () => new LocalScoreDataSourceImpl(sl(DatabaseHelperMixin)),
   );
+  registry.registerLazySingleton(PendingScoreDataSource, () => new PendingScoreDataSourceImpl());
   registry.registerLazySingleton(DatabaseHelperMixin, () => new DatabaseHelperMixin().startOpening());
   registry.registerLazySingleton(PlatformLocale, () => PlatformLocale.fromDevice());
   registry.registerLazySingleton(RankingsApi, () => new RankingsApi());
+}
+
+/**
+ * Stores the games an earlier run could not save. The score store is opened only when there are
+ * some, so a start without them loads no SQLite.
+ */
+export async function savePendingScores(): Promise<void> {
+  if ((await serviceLocator(PendingScoreDataSource).getPendingScores()).length === 0) return;
+  await serviceLocator(ScoreRepository).savePendingScores();
 }

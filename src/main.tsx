@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import './presentation/values/themes/app.css';
-import { init, serviceLocator } from './injection-container';
+import { init, savePendingScores, serviceLocator } from './injection-container';
 import { allowOnlyLandscape, showOnlyBottomOverlay } from './platform/device';
 import { whenIdle } from './platform/idle';
 import { SoundPlayer } from './platform/sound-player';
@@ -15,6 +15,8 @@ async function main(): Promise<void> {
   // Not waited for, and started once the app has drawn its own title: setting up audio decoding
   // would otherwise hold it back.
   afterTitleTakeover(() => whenIdle(() => void AudioManager.loadAll()));
+  // Scores an earlier run could not save; the score store is opened only when there are some.
+  afterTitleTakeover(() => whenIdle(() => void savePendingScores()));
   // Asked for now; the app does not wait for the browser's answer, which comes long after the first frame.
   void allowOnlyLandscape();
   void showOnlyBottomOverlay();

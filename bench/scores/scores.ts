@@ -2,12 +2,16 @@
 // as the registry wires them, driven by bench/run.ts through `window.scoreBench`.
 
 import { LocalScoreDataSourceImpl } from '../../src/data/datasources/local-score-data-source-impl';
+import { PendingScoreDataSourceImpl } from '../../src/data/datasources/pending-score-data-source-impl';
 import { ScoreRepositoryImpl } from '../../src/data/repositories/score-repository-impl';
 import { DatabaseHelperMixin } from '../../src/data/utils/mixins/database-helper-mixin';
 import { Score } from '../../src/domain/models/score';
 
 const helper = new DatabaseHelperMixin().startOpening();
-const repository = new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(helper));
+const repository = new ScoreRepositoryImpl(
+  new LocalScoreDataSourceImpl(helper),
+  new PendingScoreDataSourceImpl(),
+);
 
 // A year of games a minute apart, with about fifty games on each points value.
 const firstDate = 1_700_000_000_000_000;

@@ -42,9 +42,10 @@ export const storeLockName = 'lumee-highscores';
 
 /**
  * How long a request waits for the store while another tab uses it. Tabs hold it for milliseconds;
- * past this the other tab is stuck, and the request fails rather than wait for ever.
+ * past this the other tab is stuck, and the request fails rather than wait for ever. Shorter than
+ * the page's own limit for a score-store call, so a request the page gave up on is not run later.
  */
-export const storeWaitMs = 5_000;
+export const storeWaitMs = 1_500;
 
 export type SqliteReply =
   | { readonly id: number; readonly ok: true; readonly result: SqlColumns | number | null }

@@ -207,3 +207,77 @@ test('twenty Skip word clicks in one task open one victory dialog and count one 
   await expect(cells.nth(1)).toHaveText(points);
   await expect(cells.nth(4)).toHaveText('2');
 });
+
+test.describe('a score store that cannot be used', () => {
+  test.use({ serviceWorkers: 'block' });
+  const worker = '**/sqlite-worker-*.js';
+
+  /** Plays a word, then resigns; answers the run's points. */
+  async function scoreAndResign(page: Page): Promise<number> {
+    await solve(page);
+    await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
+    await tilesAtRest(page);
+    const points = Number((await pointsLine(page).textContent())!.split(' ')[0]);
+    await gameScreen(page).getByRole('button', { name: 'resign' }).click();
+    await page.getByRole('button', { name: 'Yes, I give up' }).click();
+    return points;
+  }
+
+  test('a save that fails says so, keeps the score, and the next start saves it with its date', async ({
+    page,
+  }) => {
+    await returningPlayer(page);
+    await page.route(worker, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await newGame(page);
+    const points = await scoreAndResign(page);
+    const over = dialog(page, 'Game Over');
+    await expect(over.getByRole('status')).toHaveText('Your score could not be saved yet.');
+    await expect(over.getByText(String(points), { exact: true })).toBeVisible();
+    await expect(over.getByText('rank')).toHaveCount(0);
+    await over.getByRole('button', { name: 'End' }).click();
+
+    await page.unroute(worker);
+    await page.reload();
+    await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
+    const row = screenOf(page, 'rankings').getByRole('row').nth(1).getByRole('cell');
+    await expect(row.nth(0)).toHaveText('1.');
+    await expect(row.nth(1)).toHaveText(String(points));
+    const today = new Intl.DateTimeFormat('en', { year: 'numeric', month: 'short', day: 'numeric' });
+    await expect(row.nth(2)).toHaveText(today.format(new Date()).toUpperCase());
+    await expect(screenOf(page, 'rankings').getByRole('row')).toHaveCount(2);
+  });
+
+  test('a worker that never answers holds Game Over back no more than about 2 s', async ({ page }) => {
+    await returningPlayer(page);
+    await page.route(worker, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: 'self.onmessage = () => {};' }),
+    );
+    await newGame(page);
+    await scoreAndResign(page);
+    const resigned = Date.now();
+    await expect(dialog(page, 'Game Over').getByRole('status')).toBeVisible({ timeout: 5000 });
+    expect(Date.now() - resigned).toBeLessThan(3000);
+  });
+
+  test('the rankings say they are not available, and back and Escape leave them', async ({ page }) => {
+    await page.route(worker, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await page.goto('./');
+    const home = screenOf(page, 'home');
+    const rankings = screenOf(page, 'rankings');
+
+    await home.getByRole('button', { name: 'Rankings' }).click();
+    await expect(rankings.getByRole('alert')).toHaveText('Rankings are not available right now.');
+    await rankings.getByRole('button', { name: 'back' }).click();
+    await expect(home).toBeVisible();
+
+    await home.getByRole('button', { name: 'Rankings' }).click();
+    await expect(rankings.getByRole('alert')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(home).toBeVisible();
+
+    await home.getByRole('button', { name: 'Language' }).click();
+    await home.getByRole('button', { name: 'Rangliste' }).click();
+    await expect(rankings.getByRole('alert')).toHaveText('Die Rangliste ist gerade nicht verfügbar.');
+    await expect(rankings.getByRole('button', { name: 'zurück' })).toBeVisible();
+  });
+});

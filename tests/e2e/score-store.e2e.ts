@@ -43,6 +43,8 @@ async function harness(page: Page) {
       if ('rank' in value) times.save.push(ms);
       return value;
     },
+    /** Saves within the time the app gives a call to the store. */
+    saveInTime: async (row: Row) => (await timed('save', row, true)).value,
     scores: async () => {
       const { value, ms } = await timed('scores');
       times.scores.push(ms);
@@ -66,7 +68,7 @@ type Store = Awaited<ReturnType<typeof harness>>;
 /** Saves and answers the result with how long it took. */
 async function timedSave(store: Store, row: Row) {
   const started = Date.now();
-  const result = await store.save(row);
+  const result = await store.saveInTime(row);
   return { result, ms: Date.now() - started };
 }
 
@@ -200,11 +202,14 @@ test('a tab that keeps the store makes another fail with CacheFailure instead of
         );
       }),
   );
-  expect(await store.save(game(900, 2))).toEqual({ failure: 'CacheFailure' });
+  const refused = await timedSave(store, game(900, 2));
+  expect(refused.result).toEqual({ failure: 'CacheFailure' });
+  expect(refused.ms).toBeLessThan(2500);
 
   await holder.evaluate(() => (window as unknown as { releaseStore(): void }).releaseStore());
-  expect(await store.save(game(900, 3))).toEqual({ rank: 1 });
-  expect(await store.scores()).toEqual([game(500, 1), game(900, 3)]);
+  // The refused game was kept, and is stored with its own date before the next one.
+  expect(await store.save(game(900, 3))).toEqual({ rank: 2 });
+  expect(await store.scores()).toEqual([game(500, 1), game(900, 2), game(900, 3)]);
 });
 
 for (const [what, pattern] of [

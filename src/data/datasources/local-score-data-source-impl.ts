@@ -14,6 +14,10 @@ export class LocalScoreDataSourceImpl implements LocalScoreDataSource {
     return this.database.insertScore(score);
   }
 
+  saveMissingHighscore(score: Score): Promise<void> {
+    return this.database.insertMissingScore(score);
+  }
+
   rankOf(score: Score): Promise<number> {
     return this.database.rankOf(score);
   }

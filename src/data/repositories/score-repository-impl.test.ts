@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure } from '../../core/error/failures';
 import { failure, value } from '../../core/usecases/result';
 import { NoParams } from '../../core/usecases/use-case';
@@ -6,20 +6,28 @@ import { Score } from '../../domain/models/score';
 import { compareScoresForRanking } from '../../domain/models/score-ranking';
 import { GetHighScoresUseCase } from '../../domain/usecases/get-high-scores-use-case';
 import { SaveHighScoreUseCase, SaveScoreParams } from '../../domain/usecases/save-high-score-use-case';
-import { type DatabaseOpener, SqliteClient } from '../../platform/sqlite-client';
+import { PreferencesStore } from '../../platform/preferences-store';
+import { type DatabaseOpener, SqliteClient, type SqliteConnection } from '../../platform/sqlite-client';
 import { InMemorySqlite } from '../../platform/sqlite-node';
 import { LocalScoreDataSourceImpl } from '../datasources/local-score-data-source-impl';
+import { PendingScoreDataSourceImpl } from '../datasources/pending-score-data-source-impl';
 import { DatabaseHelperMixin } from '../utils/mixins/database-helper-mixin';
 import { ScoreRepositoryImpl } from './score-repository-impl';
 
 const day = 86_400_000_000;
 const date = 1_734_567_890_123_456;
 
-function scoreStore(opener: DatabaseOpener = new InMemorySqlite().client().open) {
+function scoreStore(
+  opener: DatabaseOpener = new InMemorySqlite().client().open,
+  preferences = new PreferencesStore(undefined),
+) {
   const helper = new DatabaseHelperMixin(opener).startOpening();
-  const repository = new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(helper));
+  const pending = new PendingScoreDataSourceImpl(async () => preferences);
+  const repository = new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(helper), pending);
   return {
     helper,
+    pending,
+    repository,
     save: (score: Score) => new SaveHighScoreUseCase(repository).call(new SaveScoreParams(score)),
     all: () => new GetHighScoresUseCase(repository).call(new NoParams()),
   };
@@ -104,16 +112,100 @@ describe('ScoreRepositoryImpl over SQLite', () => {
   it.each([
     ['the database thread cannot start', () => new SqliteClient(() => throwing('no Worker')).open],
     ['the database never answers', () => new SqliteClient(silent, { openMs: 20, statementMs: 20 }).open],
-  ])('answers CacheFailure when %s, and the reader rejects', async (_, opener) => {
+  ])('answers CacheFailure when %s, to the reader too', async (_, opener) => {
     const store = scoreStore(opener());
     expect(await store.save(new Score(10, date, 1, 1))).toEqual(failure(new CacheFailure()));
-    await expect(store.all()).rejects.toThrow();
+    expect(await store.all()).toEqual(failure(new CacheFailure()));
   });
 
   it('answers CacheFailure when a statement fails', async () => {
     const store = scoreStore();
     await (await store.helper.database).execute('DROP TABLE "score"');
     expect(await store.save(new Score(10, date, 1, 1))).toEqual(failure(new CacheFailure()));
+  });
+});
+
+describe('ScoreRepositoryImpl when the store does not answer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const never = () => new Promise<never>(() => {});
+  const hungConnection: SqliteConnection = { execute: never, select: never, insert: never };
+
+  it.each([
+    ['an open that never ends', (() => never()) as DatabaseOpener],
+    ['statements that never answer (a hung thread, a lock held elsewhere)', async () => hungConnection],
+  ])('gives CacheFailure within 2 s for %s', async (_, opener) => {
+    vi.useFakeTimers();
+    const store = scoreStore(opener);
+    const answers = Promise.all([store.save(new Score(10, date, 1, 1)), store.all()]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await answers).toEqual([failure(new CacheFailure()), failure(new CacheFailure())]);
+  });
+});
+
+describe('ScoreRepositoryImpl keeping scores it could not save', () => {
+  /** A store that fails while `down` is set, over one in-memory file. */
+  function flakyStore() {
+    const sqlite = new InMemorySqlite().client();
+    const state = { down: true };
+    const opener: DatabaseOpener = async (path, version, onCreate) => {
+      const connection = await sqlite.open(path, version, onCreate);
+      const guarded =
+        <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+        (...args: A) =>
+          state.down ? Promise.reject(new Error('store unavailable')) : call(...args);
+      return {
+        execute: guarded(connection.execute),
+        select: guarded(connection.select),
+        insert: guarded(connection.insert),
+      };
+    };
+    return { opener, state };
+  }
+
+  it('saves a kept score with its own date at the next call that reaches the store, once', async () => {
+    const { opener, state } = flakyStore();
+    const preferences = new PreferencesStore(undefined);
+    const store = scoreStore(opener, preferences);
+    const lost = new Score(900, date, 3, 7);
+    expect(await store.save(lost)).toEqual(failure(new CacheFailure()));
+    expect(await store.pending.getPendingScores()).toEqual([lost]);
+
+    state.down = false;
+    // A new run over the same preferences and file saves it before the next game.
+    const restarted = scoreStore(opener, preferences);
+    expect(await restarted.save(new Score(400, date + day, 1, 2))).toEqual(value(2));
+    const stored = await restarted.all();
+    expect(stored.ok && stored.value.map((s) => s.toMap())).toEqual([
+      lost.toMap(),
+      new Score(400, date + day, 1, 2).toMap(),
+    ]);
+    expect(await restarted.pending.getPendingScores()).toEqual([]);
+  });
+
+  it('does not store twice a score whose save answered too late', async () => {
+    const store = scoreStore();
+    const score = new Score(300, date, 2, 3);
+    expect(await store.save(score)).toEqual(value(1));
+    await store.pending.keepPendingScore(score);
+    expect(await store.repository.savePendingScores()).toEqual(value(true));
+    const stored = await store.all();
+    expect(stored.ok && stored.value).toHaveLength(1);
+  });
+
+  it.each([
+    ['not JSON', '[{'],
+    ['not a list', '{"points": 5}'],
+    [
+      'entries of the wrong shape',
+      '[null, 7, {"points": "5", "date": 1, "level": 1, "guessedWordsAmount": 1}]',
+    ],
+  ])('reads kept scores that are %s as none', async (_, text) => {
+    const preferences = new PreferencesStore(undefined);
+    preferences.setString('pendingScores', text);
+    const store = scoreStore(undefined, preferences);
+    expect(await store.pending.getPendingScores()).toEqual([]);
+    expect(await store.all()).toEqual(value([]));
   });
 });
 

@@ -4,10 +4,15 @@ import type { Score } from '../models/score';
 
 /** Finished games on the device. */
 export interface ScoreRepository {
-  /** The best stored scores for the rankings (at most `rankingsLength`), best first; a storage error rejects. */
+  /** The best stored scores for the rankings (at most `rankingsLength`), best first, or a `CacheFailure`. */
   getHighScores(): Promise<Result<Score[]>>;
-  /** Stores the score and answers its rank among all stored scores (1 is best), or a `CacheFailure`. */
+  /**
+   * Stores the score and answers its rank among all stored scores (1 is best), or a `CacheFailure`;
+   * a score not stored then is kept and stored later.
+   */
   saveHighScore(score: Score): Promise<Result<number>>;
+  /** Stores the scores kept from saves that failed. */
+  savePendingScores(): Promise<Result<boolean>>;
 }
 
 export const ScoreRepository = token<ScoreRepository>('ScoreRepository');

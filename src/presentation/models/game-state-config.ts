@@ -18,6 +18,7 @@ type Fields = {
   points?: number;
   totalPoints: number;
   rank?: number;
+  scoreNotSaved?: boolean;
 };
 
 type Playing = {
@@ -60,6 +61,8 @@ export class GameStateConfig implements Equatable {
   readonly points?: number;
   readonly totalPoints: number;
   readonly rank?: number;
+  /** The run's points could not be stored yet (they are kept and stored later). */
+  readonly scoreNotSaved: boolean;
 
   private constructor(fields: Fields) {
     this.letters = [...fields.letters];
@@ -78,6 +81,7 @@ export class GameStateConfig implements Equatable {
     this.points = fields.points;
     this.totalPoints = fields.totalPoints;
     this.rank = fields.rank;
+    this.scoreNotSaved = fields.scoreNotSaved ?? false;
   }
 
   get props(): readonly unknown[] {
@@ -152,6 +156,7 @@ export class GameStateConfig implements Equatable {
     level: number;
     letters: readonly Letter[];
     rank?: number;
+    scoreNotSaved?: boolean;
     totalPoints: number;
   }): GameStateConfig {
     return new GameStateConfig({

@@ -390,11 +390,17 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     if (result === true) loadWord(nextLevel, true);
   };
 
-  const showLosingDialog = async (totalPoints: number, rank: number | undefined) => {
+  const showLosingDialog = async (totalPoints: number, rank: number | undefined, scoreNotSaved: boolean) => {
     if (bloc.isQuitDialogShown) dialogs.closeTopDialog();
     const result = await dialogs.showDialog<boolean>(
       ({ close, titleId }) => (
-        <LosingDialog totalPoints={totalPoints} rank={rank} titleId={titleId} close={close} />
+        <LosingDialog
+          totalPoints={totalPoints}
+          rank={rank}
+          scoreNotSaved={scoreNotSaved}
+          titleId={titleId}
+          close={close}
+        />
       ),
       { dismissible: false, barrier: 'transparent' },
     );
@@ -422,7 +428,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   useBlocListener(bloc, (emitted) => {
     if (emitted instanceof LevelEndState) void showVictoryDialog(emitted.config, emitted.nextLevel);
     else if (emitted instanceof GameLost)
-      void showLosingDialog(emitted.config.totalPoints, emitted.config.rank);
+      void showLosingDialog(emitted.config.totalPoints, emitted.config.rank, emitted.config.scoreNotSaved);
   });
 
   // After the reactions above are listening.

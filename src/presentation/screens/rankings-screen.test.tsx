@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Token } from '../../core/registry/service-registry';
 import { value } from '../../core/usecases/result';
 import { LocalScoreDataSourceImpl } from '../../data/datasources/local-score-data-source-impl';
+import { PendingScoreDataSourceImpl } from '../../data/datasources/pending-score-data-source-impl';
 import { ScoreRepositoryImpl } from '../../data/repositories/score-repository-impl';
 import { DatabaseHelperMixin } from '../../data/utils/mixins/database-helper-mixin';
 import { Locale } from '../../domain/models/locale';
@@ -14,6 +15,7 @@ import { GetShowTutorialUseCase } from '../../domain/usecases/get-show-tutorial-
 import { SaveHighScoreUseCase, SaveScoreParams } from '../../domain/usecases/save-high-score-use-case';
 import { SetTutorialCompletedUseCase } from '../../domain/usecases/set-tutorial-completed-use-case';
 import { LocalizationsProvider } from '../../localization/localizations-context';
+import { PreferencesStore } from '../../platform/preferences-store';
 import { InMemorySqlite } from '../../platform/sqlite-node';
 import { RankingsBloc } from '../bloc/rankings/rankings-bloc';
 import { TutorialBloc } from '../bloc/tutorial/tutorial-bloc';
@@ -26,6 +28,7 @@ const march5 = new Date(2021, 2, 5, 12).getTime() * 1000;
 async function renderRankings(language: string, seed: Score[] = []) {
   const repository = new ScoreRepositoryImpl(
     new LocalScoreDataSourceImpl(new DatabaseHelperMixin(new InMemorySqlite().client().open)),
+    new PendingScoreDataSourceImpl(inMemoryPreferences()),
   );
   // Stored in rising order: the table must not depend on the stored order.
   for (const score of seed) await new SaveHighScoreUseCase(repository).call(new SaveScoreParams(score));
@@ -99,3 +102,8 @@ describe('RankingsScreen', () => {
     expect(rankings.closest('.page')!.hasAttribute('hidden')).toBe(true);
   });
 });
+
+function inMemoryPreferences(): () => Promise<PreferencesStore> {
+  const store = new PreferencesStore(undefined);
+  return async () => store;
+}

@@ -10,6 +10,7 @@ import {
   RankingsAvailable,
   RankingsLoading,
   RankingsNavigateToScreen,
+  RankingsUnavailable,
 } from '../bloc/rankings/rankings-state';
 import { AudioManager } from '../models/audio-manager';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
@@ -30,7 +31,8 @@ export function RankingsScreen() {
 
   useEffect(() => bloc.add(new RankingsStarted()), [bloc]);
 
-  useBackHandler(() => false);
+  // Without scores to show, the system back action is the way out too.
+  useBackHandler(() => bloc.state instanceof RankingsLoading || bloc.state instanceof RankingsUnavailable);
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof RankingsNavigateToScreen)) return;
@@ -55,6 +57,21 @@ export function RankingsScreen() {
         <svg className="rankings__spinner" viewBox="0 0 48 48" role="progressbar" aria-busy="true">
           <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
         </svg>
+        <div className="rankings__bottom rankings__bottom--floating">{back}</div>
+      </div>
+    );
+  } else if (state instanceof RankingsUnavailable) {
+    content = (
+      <div className="rankings__view">
+        <h1 className="rankings__title" style={{ fontSize: 20 }}>
+          {texts.rankings_top_ten_title}
+        </h1>
+        <div className="rankings__empty">
+          <p className="rankings__empty-text" role="alert">
+            {texts.rankings_unavailable}
+          </p>
+        </div>
+        <div className="rankings__bottom">{back}</div>
       </div>
     );
   } else if (state instanceof RankingsAvailable) {

@@ -5,13 +5,15 @@ import { DialogTitle } from './dialog-title';
 export interface LosingDialogProps {
   totalPoints: number;
   rank?: number;
+  /** The points could not be stored yet: said in place of a rank. */
+  scoreNotSaved?: boolean;
   titleId?: string;
   /** Closes the dialog: true to play again, false to end. */
   close(result: boolean): void;
 }
 
 /** At the end of a run: its rank, when it has one, and its points. */
-export function LosingDialog({ totalPoints, rank, titleId, close }: LosingDialogProps) {
+export function LosingDialog({ totalPoints, rank, scoreNotSaved, titleId, close }: LosingDialogProps) {
   const texts = useLocalizations();
   return (
     <DialogCard className="dialog-card--losing">
@@ -27,6 +29,11 @@ export function LosingDialog({ totalPoints, rank, titleId, close }: LosingDialog
           value={<span className="dialog-number">{totalPoints}</span>}
           label={<span className="dialog-label--20 dialog-label--raised">{texts.victory_dialog_points}</span>}
         />
+        {scoreNotSaved && (
+          <p className="dialog-note" role="status">
+            {texts.score_not_saved}
+          </p>
+        )}
       </div>
       <ButtonPair
         left={<FlatButton onClick={() => close(false)}>{texts.losing_dialog_end}</FlatButton>}

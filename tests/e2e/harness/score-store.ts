@@ -3,19 +3,25 @@
 
 import { CacheFailure } from '../../../src/core/error/failures';
 import { LocalScoreDataSourceImpl } from '../../../src/data/datasources/local-score-data-source-impl';
+import { PendingScoreDataSourceImpl } from '../../../src/data/datasources/pending-score-data-source-impl';
 import { ScoreRepositoryImpl } from '../../../src/data/repositories/score-repository-impl';
 import { DatabaseHelperMixin } from '../../../src/data/utils/mixins/database-helper-mixin';
 import { Score } from '../../../src/domain/models/score';
 
 const helper = new DatabaseHelperMixin().startOpening();
-const repository = new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(helper));
+const source = new LocalScoreDataSourceImpl(helper);
+const pending = new PendingScoreDataSourceImpl();
+const repository = new ScoreRepositoryImpl(source, pending);
+// Without the app's time limit per call: a busy test machine may take longer for a first open or for
+// a burst of saves, and what those tests check is what is stored.
+const patientRepository = new ScoreRepositoryImpl(source, pending, 60_000);
 
 type Row = ReturnType<Score['toMap']>;
 
 const scoreStore = {
-  /** The rank, or the failure's kind (class names do not survive minifying). */
-  async save(row: Row): Promise<{ rank: number } | { failure: string }> {
-    const result = await repository.saveHighScore(
+  /** The rank, or the failure's kind (class names do not survive minifying); `inTime` as the app waits. */
+  async save(row: Row, inTime = false): Promise<{ rank: number } | { failure: string }> {
+    const result = await (inTime ? repository : patientRepository).saveHighScore(
       new Score(row.points, row.date, row.level, row.guessedWordsAmount),
     );
     if (result.ok) return { rank: result.value };

@@ -5,4 +5,5 @@ export const PreferenceKeys = {
   tutorialCompleted: 'tutorialCompletedFlag',
   lastPlayedWords: 'lastPlayedWords',
   storedRun: 'storedRun',
+  pendingScores: 'pendingScores',
 } as const;

@@ -70,6 +70,18 @@ export class DatabaseHelperMixin {
     );
   }
 
+  /** Stores one row unless a row with the score's points and date is there already. */
+  async insertMissingScore(score: Score): Promise<void> {
+    const keys = DbKeys.scores;
+    const row = Object.entries(score.toMap());
+    const columns = row.map(([column]) => `"${column}"`).join(', ');
+    await (await this.database).insert(
+      `INSERT INTO "${this.tableName}" (${columns}) SELECT ?1, ?2, ?3, ?4 WHERE NOT EXISTS ` +
+        `(SELECT 1 FROM "${this.tableName}" WHERE "${keys.points}" = ?5 AND "${keys.date}" = ?6)`,
+      [...row.map(([, value]) => value), score.points, score.date],
+    );
+  }
+
   /**
    * The place of the row with the score's points and date in the rankings order, or 0 when no row
    * has them. Counted in SQLite over the rankings index, so a large table never crosses to the page.

@@ -385,13 +385,14 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   private async _handleGameLostState(): Promise<void> {
     this.inPlay = false;
-    const rank = await this._saveHighScore();
+    const { rank, scoreNotSaved } = await this._saveHighScore();
     this.emit(
       new GameLost(
         GameStateConfig.gameLost({
           level: this.level,
           letters: this.letters,
           rank,
+          scoreNotSaved,
           totalPoints: this.totalPoints,
         }),
       ),
@@ -401,12 +402,12 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     await this.runs.clearStoredRun.call(new NoParams());
   }
 
-  /** Stores a game that scored; answers its rank, or none. */
-  private async _saveHighScore(): Promise<number | undefined> {
+  /** Stores a game that scored; answers its rank, or none and whether the store could not take it. */
+  private async _saveHighScore(): Promise<{ rank?: number; scoreNotSaved: boolean }> {
     const score = this._getHighScore();
-    if (score.points <= 0) return undefined;
+    if (score.points <= 0) return { scoreNotSaved: false };
     const rank = await this.saveHighScore.call(new SaveScoreParams(score));
-    return rank.ok ? rank.value : undefined;
+    return rank.ok ? { rank: rank.value, scoreNotSaved: false } : { scoreNotSaved: true };
   }
 
   private _getHighScore(): Score {

@@ -3,6 +3,7 @@ import type { Failure } from '../../../core/error/failures';
 import { failure, type Result } from '../../../core/usecases/result';
 import { LocalScoreDataSourceImpl } from '../../../data/datasources/local-score-data-source-impl';
 import { LocalWordDataSourceImpl } from '../../../data/datasources/local-word-data-source-impl';
+import { PendingScoreDataSourceImpl } from '../../../data/datasources/pending-score-data-source-impl';
 import { StoredRunDataSourceImpl } from '../../../data/datasources/stored-run-data-source-impl';
 import { UserSettingsDataSourceImpl } from '../../../data/datasources/user-settings-data-source-impl';
 import { ScoreRepositoryImpl } from '../../../data/repositories/score-repository-impl';
@@ -86,7 +87,8 @@ export class WordStoreWithFaults implements WordRepository {
 
 function scoreStore(): ScoreRepository {
   const database = new DatabaseHelperMixin(new InMemorySqlite().client().open);
-  return new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database));
+  const pending = new PendingScoreDataSourceImpl(inMemoryPreferences());
+  return new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending);
 }
 
 /**
@@ -164,4 +166,9 @@ export function startGame(options: GameBlocOptions & { levels?: Levels } = {}): 
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states, words, scores, runs };
+}
+
+function inMemoryPreferences(): () => Promise<PreferencesStore> {
+  const store = new PreferencesStore(undefined);
+  return async () => store;
 }

@@ -16,18 +16,28 @@ import {
   RankingsLoading,
   RankingsNavigateToScreen,
   type RankingsState,
+  RankingsUnavailable,
 } from './rankings-state';
 
 const cacheFailure = <T>() => failure<T>(new CacheFailure());
 const scores = [new Score(10, 1_614_902_400_000_000, 2, 3), new Score(30, 1_614_902_400_000_000, 4, 6)];
 
-function setUp(answers: { scores: Result<Score[]>; locale?: Result<Locale>; tutorial?: Result<boolean>[] }) {
+function setUp(answers: {
+  scores: Result<Score[]> | Error;
+  locale?: Result<Locale>;
+  tutorial?: Result<boolean>[];
+}) {
   const tutorial = [...(answers.tutorial ?? [])];
   const settings = {
     getLocale: async () => answers.locale ?? value(new Locale('de')),
     getShowTutorial: async () => tutorial.shift() ?? cacheFailure<boolean>(),
   } as unknown as UserSettingsRepository;
-  const repository = { getHighScores: async () => answers.scores } as unknown as ScoreRepository;
+  const repository = {
+    getHighScores: async () => {
+      if (answers.scores instanceof Error) throw answers.scores;
+      return answers.scores;
+    },
+  } as unknown as ScoreRepository;
   const bloc = new RankingsBloc(
     new GetHighScoresUseCase(repository),
     new GetLocaleUseCase(settings),
@@ -43,7 +53,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('RankingsBloc', () => {
   it.each([
     ['no scores', { scores: value<Score[]>([]) }, new RankingsEmpty()],
-    ['a failed read', { scores: cacheFailure<Score[]>() }, new RankingsEmpty()],
+    ['a failed read', { scores: cacheFailure<Score[]>() }, new RankingsUnavailable()],
+    ['a read that raised', { scores: new Error('no store') }, new RankingsUnavailable()],
     ['stored scores', { scores: value(scores) }, new RankingsAvailable(scores, new Locale('de'))],
     [
       'a failed language read',

@@ -11,6 +11,7 @@ import {
   RankingsLoading,
   RankingsNavigateToScreen,
   type RankingsState,
+  RankingsUnavailable,
 } from './rankings-state';
 
 /** The rankings screen's logic: the stored scores with their date language, and where "Play Now!" leads. */
@@ -29,8 +30,12 @@ export class RankingsBloc extends Bloc<RankingsEvent, RankingsState> {
 
   private async _onRankingsStarted(): Promise<void> {
     const locale = await this.getLocale.call(new NoParams());
-    const scores = await this.getHighScores.call(new NoParams());
-    if (!scores.ok || scores.value.length === 0) {
+    const scores = await this.getHighScores.call(new NoParams()).catch(() => undefined);
+    if (!scores?.ok) {
+      this.emit(new RankingsUnavailable());
+      return;
+    }
+    if (scores.value.length === 0) {
       this.emit(new RankingsEmpty());
       return;
     }

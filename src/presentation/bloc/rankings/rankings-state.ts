@@ -13,8 +13,15 @@ export class RankingsLoading extends RankingsState {
   }
 }
 
-/** No score is stored, or the scores could not be read. */
+/** No score is stored. */
 export class RankingsEmpty extends RankingsState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The scores cannot be read now. */
+export class RankingsUnavailable extends RankingsState {
   get props(): readonly unknown[] {
     return [];
   }
