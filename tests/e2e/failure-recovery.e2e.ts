@@ -48,26 +48,26 @@ test.describe('start-up', () => {
   }
 
   test('a host that never answers does not hold the menu back', async ({ page }) => {
+    // The page's clock, held still, so the time is the app's own waiting and not how busy the machine is.
+    await page.clock.install({ time: new Date('2026-06-01T12:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-06-01T12:00:01Z'));
     await page.addInitScript(() => {
       Object.assign(window, { lumeeHost: { send: () => new Promise(() => {}) } });
-      const record = () => {
+    });
+    await page.goto('./');
+    const menuShown = () =>
+      page.evaluate(() => {
         const newGame = [...document.querySelectorAll('[data-screen="home"] button')].find(
           (button) => button.textContent === 'New Game',
         );
-        if (newGame && Number(getComputedStyle(newGame.parentElement!).opacity) > 0) {
-          Object.assign(window, { menuShownAt: performance.now() });
-        } else requestAnimationFrame(record);
-      };
-      requestAnimationFrame(record);
-    });
-    // The best of three starts, so a machine busy with other tests does not count against the app.
-    const times: number[] = [];
-    for (let start = 0; start < 3; start++) {
-      await page.goto('./');
-      const shownAt = await page.waitForFunction(() => (window as { menuShownAt?: number }).menuShownAt);
-      times.push((await shownAt.jsonValue()) ?? Number.POSITIVE_INFINITY);
+        return (newGame?.parentElement as HTMLElement | undefined)?.style.opacity === '1';
+      });
+    let waited = 0;
+    while (!(await menuShown()) && waited < 6000) {
+      await page.clock.runFor(50);
+      waited += 50;
     }
-    expect(Math.min(...times)).toBeLessThan(1500);
+    expect(waited).toBeLessThanOrEqual(1500);
   });
 });
 
