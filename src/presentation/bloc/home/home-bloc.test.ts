@@ -284,3 +284,32 @@ describe('a kept run', () => {
     expect(menu(states.at(-1)!).canContinue).toBe(false);
   });
 });
+
+describe('a change of the screen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('keeps a moved title tile in its place relative to the area, inside it; an untouched title is a row again', async () => {
+    const { bloc, states } = setUp();
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(800);
+    const tablet = LumeeTheme.of(768);
+    const big = ScreenBounds.compute(1024, 768, { top: 0, bottom: 0, left: 0, right: 0 }, tablet.tileSize);
+    bloc.add(new HomeStarted(big, tablet, 'LUMEE'));
+    await vi.advanceTimersByTimeAsync(0);
+    // Untouched: the centred row for the tablet's tiles.
+    expect(menu(states.at(-1)!).letters.map((t) => t.position.x)).toEqual([262, 362, 462, 562, 662]);
+
+    bloc.add(new UpdateLetterPosition(2, new Offset(990, 700)));
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(0);
+    const letters = menu(states.at(-1)!).letters;
+    expect(letters[2].position).toEqual(new Offset(710, 310));
+    expect(letters[0].position).toEqual(bounds.carry(new Offset(262, 648 / 4), big));
+  });
+});

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
+import { valueEquals } from '../../../core/equality/value-equals';
 import { NoParams } from '../../../core/usecases/use-case';
 import { storedRunLifetimeMs } from '../../../domain/models/stored-run';
 import type { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
@@ -54,6 +55,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private title = '';
   private newGamePresses = 0;
   private canContinue = false;
+  private titleMoved = false;
 
   constructor(
     private readonly getShowTutorial: GetShowTutorialUseCase,
@@ -88,10 +90,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.isMuted = muted.value;
       this.audio.isMuted = muted.value;
     }
+    const previous = this.screenBounds;
+    // Tiles the player moved keep their places through a change of the screen; otherwise the row.
+    const carry =
+      this.titleMoved &&
+      previous !== undefined &&
+      event.title === this.title &&
+      !valueEquals(previous, event.screenBounds);
     this.screenBounds = event.screenBounds;
     this.theme = event.theme;
     this.title = event.title;
-    this._setTitleLetterPositions();
+    if (carry) this._carryTitleOver(previous);
+    else this._setTitleLetterPositions();
     // The config holds the refilled list itself, so a menu after a menu would compare equal and be dropped.
     if (this.state instanceof HomeMenu) this.emit(new HomeEmpty());
     this.emit(new HomeMenu(this._getRegularMenuConfig()));
@@ -131,6 +141,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private _onUpdateLetterPosition(event: UpdateLetterPosition): void {
+    this.titleMoved = true;
     this.emit(new HomeEmpty());
     const old = this.letters[event.id];
     this.letters[event.id] = new Letter(old.id, old.letter, event.newPosition, [], old.highlight);
@@ -151,8 +162,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.emit(new HomeNavigateToScreen(this._getRegularMenuConfig(), this.showTutorial, this.newGamePresses));
   }
 
+  /** Each title tile scaled with the allowed area to the new one, and kept inside it. */
+  private _carryTitleOver(from: ScreenBounds): void {
+    for (const [i, tile] of this.letters.entries()) {
+      const position = this.screenBounds!.carry(tile.position, from);
+      this.letters[i] = new Letter(tile.id, tile.letter, position, [], tile.highlight);
+    }
+  }
+
   /** One centred row of touching tiles at a quarter of the allowed height. */
   private _setTitleLetterPositions(): void {
+    this.titleMoved = false;
     this.letters.length = 0;
     const t = this.theme!.tileSize;
     const max = this.screenBounds!.max;

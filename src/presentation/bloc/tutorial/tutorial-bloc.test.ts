@@ -183,3 +183,33 @@ describe('TutorialBloc', () => {
     expect(completions()).toBe(2);
   });
 });
+
+describe('a change of the screen during the tutorial', () => {
+  it('carries the tiles and the zone over, inside the new area, and the stage goes on', async () => {
+    const { bloc, states, drop } = await started();
+    const second = await drop(0, ...intoZone(states.at(-1)!));
+    expect(second).toBeInstanceOf(SecondStage);
+
+    const tablet = LumeeTheme.of(768);
+    const big = ScreenBounds.compute(1024, 768, { top: 0, bottom: 0, left: 0, right: 0 }, tablet.tileSize);
+    bloc.add(new TutorialStarted(big, tablet));
+    await settle();
+    const carried = states.at(-1) as LetterUpdated;
+    expect(carried).toBeInstanceOf(LetterUpdated);
+    expect(carried.letterId).toBe(1);
+    for (const { position } of carried.letters) {
+      expect(position.x).toBeGreaterThanOrEqual(big.min.x);
+      expect(position.x).toBeLessThanOrEqual(big.max.x);
+      expect(position.y).toBeGreaterThanOrEqual(big.min.y);
+      expect(position.y).toBeLessThanOrEqual(big.max.y);
+    }
+    const zone = carried.dropZonePosition!;
+    expect(xy(zone)).toEqual(
+      xy(big.positionAt(bounds.relativePosition((second as SecondStage).dropZonePosition))),
+    );
+
+    bloc.add(new UpdateLetterPosition(1, new Offset(zone.x + 65 - 50, zone.y + 65 - 50)));
+    await settle();
+    expect(states.at(-1)!.constructor.name).toBe('ThirdStage');
+  });
+});

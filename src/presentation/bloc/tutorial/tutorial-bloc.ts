@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc/bloc';
+import { valueEquals } from '../../../core/equality/value-equals';
 import { NoParams } from '../../../core/usecases/use-case';
 import type { SetTutorialCompletedUseCase } from '../../../domain/usecases/set-tutorial-completed-use-case';
 import { Letter } from '../../models/letter';
@@ -57,6 +58,11 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
   }
 
   private _onTutorialStarted(event: TutorialStarted): void {
+    const previous = this.screenBounds as ScreenBounds | undefined;
+    if (this.stage >= 1 && previous && !valueEquals(previous, event.screenBounds)) {
+      this._carryOver(previous, event);
+      return;
+    }
     this.screenBounds = event.screenBounds;
     this.theme = event.theme;
     const { screenWidth: w, screenHeight: h } = this.screenBounds;
@@ -75,6 +81,43 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
     this.stage = 1;
     this.emit(
       new FirstStage(this.dropZonePosition, [...this.letters], letterAnimation, this._getHandAnimation()),
+    );
+  }
+
+  /**
+   * A change of the screen during the tutorial: the tiles, the drop zone and the guide lines keep their
+   * places relative to the allowed area, the tiles inside it; the stage goes on where it was.
+   */
+  private _carryOver(from: ScreenBounds, event: TutorialStarted): void {
+    const to = event.screenBounds;
+    this.screenBounds = to;
+    this.theme = event.theme;
+    const scale = (point: Offset) => {
+      const { x, y } = from.relativePosition(point);
+      return new Offset(to.min.x + x * (to.max.x - to.min.x), to.min.y + y * (to.max.y - to.min.y));
+    };
+    const carry = (point: Offset | undefined) => (point ? scale(point) : undefined);
+    for (const [i, tile] of this.letters.entries()) {
+      this.letters[i] = new Letter(tile.id, tile.letter, to.carry(tile.position, from), [], tile.highlight);
+    }
+    this.dropZonePosition = carry(this.dropZonePosition);
+    this.topLinePosition = carry(this.topLinePosition);
+    this.bottomLinePosition = carry(this.bottomLinePosition);
+    this.demoStartPosition = scale(this.demoStartPosition);
+    this.demoEndPosition = scale(this.demoEndPosition);
+    if (this.stage > 3) {
+      this.emit(new TutorialFinished([...this.letters]));
+      return;
+    }
+    const playable = [0, 0, 1, 3][this.stage];
+    this.emit(
+      new LetterUpdated(
+        this.dropZonePosition,
+        [...this.letters],
+        this.topLinePosition,
+        this.bottomLinePosition,
+        playable,
+      ),
     );
   }
 
