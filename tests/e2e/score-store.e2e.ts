@@ -88,7 +88,7 @@ function logTimes(what: string, stores: readonly Store[]) {
 
 const byDate = (rows: readonly Row[]) => [...rows].sort((a, b) => a.date - b.date);
 
-// The client's backstop for a silent database thread is 15 s: a fault must be answered far sooner.
+// The client's backstop for a silent database thread is over 6 s: a fault must be answered far sooner.
 const fast = 5000;
 
 test('keeps saved scores in OPFS across a reload, dates to the microsecond', async ({ page }) => {
