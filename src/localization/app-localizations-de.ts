@@ -55,4 +55,15 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   readonly home_screen_continue = 'Weiterspielen';
   readonly turn_device_text = 'Bitte Gerät drehen';
+
+  readonly letter_tile_label = 'Buchstabe';
+  readonly joker_used_description = 'verbraucht';
+  readonly timer_bar_label = 'Verbleibende Zeit';
+  readonly timer_seconds = '%d Sekunden';
+  readonly announce_seconds_left = 'Noch %d Sekunden';
+  readonly announce_word_drawn = 'Level %l, %n Buchstaben';
+  readonly announce_not_a_word = 'Kein Wort';
+  readonly announce_word_solved = '%w gelöst, %p Punkte';
+  readonly announce_game_over_rank = 'Spiel vorbei, Platz %r';
+  readonly announce_game_over_points = 'Spiel vorbei, %p Punkte';
 }

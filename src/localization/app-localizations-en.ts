@@ -55,4 +55,15 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   readonly home_screen_continue = 'Continue';
   readonly turn_device_text = 'Turn your device';
+
+  readonly letter_tile_label = 'Letter';
+  readonly joker_used_description = 'used';
+  readonly timer_bar_label = 'Time left';
+  readonly timer_seconds = '%d seconds';
+  readonly announce_seconds_left = '%d seconds left';
+  readonly announce_word_drawn = 'Level %l, %n letters';
+  readonly announce_not_a_word = 'Not a word';
+  readonly announce_word_solved = '%w solved, %p points';
+  readonly announce_game_over_rank = 'Game Over, rank %r';
+  readonly announce_game_over_points = 'Game Over, %p points';
 }

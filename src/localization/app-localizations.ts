@@ -55,4 +55,24 @@ export interface AppLocalizations {
   readonly joker_shuffle_label: string;
   readonly sound_button_label: string;
   readonly language_button_label: string;
+
+  // What assistive technology hears: tile names, the timer and the announcements of a game.
+  /** Followed by the tile's character: "Letter B". */
+  readonly letter_tile_label: string;
+  /** The accessible description of a joker that can no longer be used. */
+  readonly joker_used_description: string;
+  readonly timer_bar_label: string;
+  /** "%d" is the number of seconds. */
+  readonly timer_seconds: string;
+  /** "%d" is the number of seconds. */
+  readonly announce_seconds_left: string;
+  /** "%l" is the level, "%n" the number of letters. */
+  readonly announce_word_drawn: string;
+  readonly announce_not_a_word: string;
+  /** "%w" is the word, "%p" the points it earned. */
+  readonly announce_word_solved: string;
+  /** "%r" is the rank. */
+  readonly announce_game_over_rank: string;
+  /** "%p" is the game's points; said when the game has no rank. */
+  readonly announce_game_over_points: string;
 }

@@ -1,4 +1,5 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import type { AppLocalizations } from '../../localization/app-localizations';
 import { useLocalizations } from '../../localization/localizations-context';
 import { GameBloc } from '../bloc/game/game-bloc';
 import {
@@ -10,6 +11,7 @@ import {
   ShowFirstLast,
   Shuffle,
   SkipWord,
+  UpdateLetterPosition,
 } from '../bloc/game/game-event';
 import {
   GameConfigState,
@@ -28,17 +30,22 @@ import type { GameStateConfig } from '../models/game-state-config';
 import type { Letter } from '../models/letter';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useDialogs } from '../utils/dialogs';
+import { keptRow, nextRowIndex, rowPlace, type TypedTile, tileForKey } from '../utils/keyboard-row';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
+import { prefersReducedMotion } from '../utils/motion-preference';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
+import { tileReadingOrder } from '../utils/tile-reading-order';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { Utils } from '../utils/utils';
 import { watchPlayable } from '../utils/watch-playable';
 import { LumeeColors } from '../values/themes/lumee-theme';
+import { useAnnouncer } from '../views/announcer';
 import { ButtonPair, DialogCard, FlatButton, RaisedButton } from '../views/dialog-parts';
 import { LetterTile } from '../views/letter-tile';
 import { LosingDialog } from '../views/losing-dialog';
 import { QuitConfirmationDialog } from '../views/quit-confirmation-dialog';
 import { VictoryDialog } from '../views/victory-dialog';
+import { showWrongWordCue, wrongWordCueMs } from '../views/wrong-word-cue';
 import './game-screen.css';
 
 /** The bar's colour for the state's clock value: green from 20 %, orange from 10 %, red below. */
@@ -120,6 +127,11 @@ export class TimerBarMotion {
     if (!fill) return;
     const from = `scaleX(${clampFraction(this.begin)})`;
     const to = `scaleX(${clampFraction(this.end)})`;
+    // Under reduced motion the bar steps once a second instead of gliding.
+    if (prefersReducedMotion()) {
+      fill.style.transform = from;
+      return;
+    }
     fill.style.transform = to;
     if (typeof fill.animate === 'function') {
       this.run = fill.animate([{ transform: from }, { transform: to }], {
@@ -131,7 +143,17 @@ export class TimerBarMotion {
 }
 
 /** The bar along the top edge; its fill is driven by a `TimerBarMotion`. */
-export function TimerBar({ timerValue, motion }: { timerValue?: number; motion: TimerBarMotion }) {
+export function TimerBar({
+  timerValue,
+  motion,
+  label,
+  valueText,
+}: {
+  timerValue?: number;
+  motion: TimerBarMotion;
+  label?: string;
+  valueText?: string;
+}) {
   const fill = useCallback(
     (element: HTMLDivElement | null) => {
       motion.fill = element;
@@ -142,6 +164,8 @@ export function TimerBar({ timerValue, motion }: { timerValue?: number; motion: 
     <div
       className="timer-bar"
       role="progressbar"
+      aria-label={label}
+      aria-valuetext={valueText}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round((timerValue ?? 0) * 100)}
@@ -175,13 +199,37 @@ const baseDefaults: LayoutValues = {
   currentLevel: 1,
 };
 
+type TileOrder = { word: string; ids: readonly number[] };
+
+/** The characters in id order: the drawn word while a level is played. */
+const idOrderWord = (letters: readonly Letter[]) =>
+  [...letters]
+    .sort((a, b) => a.id - b.id)
+    .map((tile) => tile.letter)
+    .join('');
+
+/**
+ * The tiles in document order. The order is set from where the tiles lie when a word arrives and
+ * kept while it is played, so a focused tile is never moved in the document.
+ */
+function inReadingOrder(letters: readonly Letter[], order: { current?: TileOrder }): Letter[] {
+  const word = idOrderWord(letters);
+  if (order.current?.word !== word || order.current.ids.length !== letters.length)
+    order.current = { word, ids: tileReadingOrder(letters).map((tile) => tile.id) };
+  const ids = order.current.ids;
+  return [...letters].sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id));
+}
+
+type TileViews = { order: { current?: TileOrder }; onActivate: (id: number) => void };
+
 function buildTiles(
   letters: readonly Letter[],
   animationDuration: number,
   correct: boolean,
   wordNotGuessed: boolean,
+  views: TileViews,
 ) {
-  return letters.map((letter) => (
+  return inReadingOrder(letters, views.order).map((letter) => (
     <LetterTile
       key={letter.id}
       letter={letter}
@@ -189,17 +237,19 @@ function buildTiles(
       correct={correct}
       wordNotGuessed={wordNotGuessed}
       active
+      onActivate={views.onActivate}
     />
   ));
 }
 
-function buildGameWithLetters(config: GameStateConfig): LayoutValues {
+function buildGameWithLetters(config: GameStateConfig, views: TileViews): LayoutValues {
   return {
     gameAreaViews: buildTiles(
       config.letters,
       config.animationDuration,
       config.correct,
       config.wordNotGuessed,
+      views,
     ),
     timerValue: config.timerValue,
     timerStep: config.timerStep,
@@ -222,8 +272,8 @@ function buildInitial(): LayoutValues {
 }
 
 /** What the screen shows for a state; the engine's error state shows the initial view. */
-function layoutFor(state: GameState): LayoutValues {
-  if (state instanceof GameConfigState) return buildGameWithLetters(state.config);
+function layoutFor(state: GameState, views: TileViews): LayoutValues {
+  if (state instanceof GameConfigState) return buildGameWithLetters(state.config, views);
   if (state instanceof Loading) return buildLoading();
   return buildInitial();
 }
@@ -261,12 +311,15 @@ function JokerButton({
   label,
   image,
   enabled,
+  usedId,
   className,
   onPress,
 }: {
   label: string;
   image: (typeof jokerImages)[number];
   enabled: boolean;
+  /** The element that says "used", for a joker that cannot be pressed. */
+  usedId: string;
   className?: string;
   onPress: () => void;
 }) {
@@ -275,12 +328,47 @@ function JokerButton({
       type="button"
       className={`joker-button${className ? ` ${className}` : ''}`}
       aria-label={label}
+      aria-describedby={enabled ? undefined : usedId}
       disabled={!enabled}
       onClick={onPress}
     >
       <img src={jokerImage(image, enabled)} alt="" width={24} height={24} draggable={false} />
     </button>
   );
+}
+
+type KeyboardPlay = { typeTile(id: number): void; onKey(event: KeyboardEvent): void };
+
+const announcedSeconds = new Set([30, 10, 5]);
+
+/** What the live region says for a newly emitted state, in the active language; none for most. */
+export function announcement(state: GameState, texts: AppLocalizations): string | undefined {
+  if (state instanceof WordLoaded) {
+    return texts.announce_word_drawn
+      .replace('%l', String(state.config.level))
+      .replace('%n', String(state.config.letters.length));
+  }
+  if (state instanceof TimerRunning) {
+    const seconds = Math.round((state.config.timerValue ?? 0) * 60);
+    return announcedSeconds.has(seconds)
+      ? texts.announce_seconds_left.replace('%d', String(seconds))
+      : undefined;
+  }
+  if (state instanceof WordWrong) return texts.announce_not_a_word;
+  if (state instanceof GameWon) {
+    const word = [...state.config.letters]
+      .sort((a, b) => a.position.x - b.position.x)
+      .map((tile) => tile.letter)
+      .join('');
+    return texts.announce_word_solved.replace('%w', word).replace('%p', String(state.config.points ?? 0));
+  }
+  if (state instanceof GameLost) {
+    const { rank, totalPoints } = state.config;
+    return rank === undefined
+      ? texts.announce_game_over_points.replace('%p', String(totalPoints))
+      : texts.announce_game_over_rank.replace('%r', String(rank));
+  }
+  return undefined;
 }
 
 /** One game run: the timer bar, points and level, the jokers, the tiles and the dialogs of a run. */
@@ -295,6 +383,19 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   const [timer] = useState(() => new TimerBarMotion());
   const lastState = useRef<GameState | undefined>(undefined);
   const victoryDialogOpen = useRef(false);
+  const announce = useAnnouncer();
+  const usedId = useId();
+  const root = useRef<HTMLDivElement>(null);
+  const area = useRef<HTMLDivElement>(null);
+  const tileOrder = useRef<TileOrder>(undefined);
+  const lastConfig = useRef<GameStateConfig>(undefined);
+  const typed = useRef<TypedTile[]>([]);
+  const shuffleSent = useRef(false);
+  const keyboard = useRef<KeyboardPlay>(undefined);
+  const [views] = useState<TileViews>(() => ({
+    order: tileOrder,
+    onActivate: (id) => keyboard.current?.typeTile(id),
+  }));
 
   // A run is left only through the losing dialog; without a word there is no run to keep.
   useBackHandler(() => bloc.state instanceof GameError);
@@ -356,10 +457,15 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     action();
   };
 
-  const layout = state instanceof GameError ? buildWordListError() : layoutFor(state);
+  const layout = state instanceof GameError ? buildWordListError() : layoutFor(state, views);
 
   useLayoutEffect(() => {
     lastState.current = state;
+    if (state instanceof GameConfigState) {
+      if (idOrderWord(state.config.letters) !== idOrderWord(lastConfig.current?.letters ?? []))
+        typed.current = [];
+      lastConfig.current = state.config;
+    }
     beforeBuilding(state, timer);
     if (layout.timerValue === 0 && layout.timerStep === 0) timer.hideTimer();
   }, [state, timer, layout.timerValue, layout.timerStep]);
@@ -426,6 +532,10 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   };
 
   useBlocListener(bloc, (emitted) => {
+    if (emitted instanceof WordLoaded) shuffleSent.current = false;
+    if (emitted instanceof WordWrong && area.current) showWrongWordCue(area.current);
+    const message = announcement(emitted, texts);
+    if (message) announce(message);
     if (emitted instanceof LevelEndState) void showVictoryDialog(emitted.config, emitted.nextLevel);
     else if (emitted instanceof GameLost)
       void showLosingDialog(emitted.config.totalPoints, emitted.config.rank, emitted.config.scoreNotSaved);
@@ -451,6 +561,61 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     event();
   };
 
+  /** A tile typed into the next free place of the row; each move is a drop like any other. */
+  const typeTile = (id: number) => {
+    const config = lastConfig.current;
+    if (!config || config.correct || config.wordNotGuessed) return;
+    const row = keptRow(typed.current, config.letters, bounds, theme.tileSize);
+    const tile = config.letters.find((t) => t.id === id);
+    if (!tile || row.some((t) => t.id === id)) return;
+    const index = nextRowIndex(row);
+    typed.current = [...row, { id, index, from: tile.position }];
+    bloc.add(new UpdateLetterPosition(id, rowPlace(index, config.letters.length, bounds, theme.tileSize)));
+  };
+
+  keyboard.current = {
+    typeTile,
+    onKey(event) {
+      const config = lastConfig.current;
+      if (!config || config.correct || config.wordNotGuessed) return;
+      if (event.key === 'Backspace') {
+        event.preventDefault();
+        const row = keptRow(typed.current, config.letters, bounds, theme.tileSize);
+        const last = row.at(-1);
+        typed.current = row.slice(0, -1);
+        if (last) bloc.add(new UpdateLetterPosition(last.id, last.from));
+      } else if (event.key === ' ') {
+        // A focused control keeps its own Space; on a tile or the board it shuffles.
+        const target = event.target as Element | null;
+        if (target?.closest('button') && !target.closest('[data-testid="tile"]')) return;
+        event.preventDefault();
+        if (!config.shuffleEnabled || shuffleSent.current) return;
+        shuffleSent.current = true;
+        pressJoker('button', () => bloc.add(new Shuffle()))();
+      } else if (!event.repeat && event.key.length === 1 && /\p{L}/u.test(event.key)) {
+        const tile = tileForKey(
+          config.letters,
+          keptRow(typed.current, config.letters, bounds, theme.tileSize),
+          event.key,
+        );
+        if (tile) typeTile(tile.id);
+        else if (area.current) showWrongWordCue(area.current, wrongWordCueMs / 2);
+      }
+    },
+  };
+
+  // Keys reach the game while its page is on top and no dialog is open.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
+      const screen = root.current;
+      if (!screen || screen.closest('[hidden]') || document.querySelector('dialog[open]')) return;
+      keyboard.current?.onKey(event);
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, []);
+
   const buildBaseLayout = ({
     gameAreaViews,
     timerValue,
@@ -467,11 +632,20 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     const shift = possibleSolution !== undefined ? theme.tileSize / 4 : 0;
     return (
       <div
+        ref={root}
         className="game-screen"
         data-screen="game"
         style={{ ['--tile-size' as string]: `${theme.tileSize}px` }}
       >
-        <TimerBar timerValue={timerValue} motion={timer} />
+        <TimerBar
+          timerValue={timerValue}
+          motion={timer}
+          label={texts.timer_bar_label}
+          valueText={texts.timer_seconds.replace('%d', String(Math.round((timerValue ?? 0) * 60)))}
+        />
+        <span id={usedId} hidden>
+          {texts.joker_used_description}
+        </span>
         <div className="game-screen__top">
           <div className="game-screen__stats">
             <div>
@@ -486,18 +660,21 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
               label={texts.joker_more_time_label}
               image="extra_time"
               enabled={extraTime}
+              usedId={usedId}
               onPress={pressJoker('chime', () => bloc.add(new ExtraTime()))}
             />
             <JokerButton
               label={texts.joker_skip_label}
               image="skip_word"
               enabled={skipWord}
+              usedId={usedId}
               onPress={pressJoker('wobble', () => bloc.add(new SkipWord()))}
             />
             <JokerButton
               label={texts.joker_first_last_label}
               image="startend"
               enabled={showFirstLast}
+              usedId={usedId}
               onPress={pressJoker('button', () =>
                 bloc.add(new ShowFirstLast(texts.letter_highlight_first, texts.letter_highlight_last)),
               )}
@@ -520,6 +697,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
           </p>
         )}
         <div
+          ref={area}
           className="game-screen__area"
           style={shift ? { transform: `translateY(${shift}px)` } : undefined}
         >
@@ -533,6 +711,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
             label={texts.joker_shuffle_label}
             image="dice"
             enabled={shuffle}
+            usedId={usedId}
             className="joker-button--dice"
             onPress={pressJoker('button', () => bloc.add(new Shuffle()))}
           />

@@ -125,7 +125,7 @@ export function HomeScreen() {
             </button>
             <button
               type="button"
-              className="text-button"
+              className="text-button text-grey"
               style={{
                 display: 'inline-flex',
                 alignItems: 'center',
@@ -133,7 +133,6 @@ export function HomeScreen() {
                 fontFamily: LumeeFonts.economica,
                 fontSize: 24,
                 fontWeight: 700,
-                color: LumeeColors.grey,
               }}
               onClick={() => {
                 AudioManager.play('button');

@@ -16,7 +16,7 @@ import { AudioManager } from '../models/audio-manager';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { useServiceLocator } from '../utils/service-locator-context';
-import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
+import { LumeeFonts } from '../values/themes/lumee-theme';
 import { gameRoute, tutorialRoute } from './screen-routes';
 import './rankings-screen.css';
 import './screens.css';
@@ -149,7 +149,7 @@ function ScoreTable({
       <thead>
         <tr>
           {headers.map((header) => (
-            <th key={header} scope="col" style={{ color: LumeeColors.grey }}>
+            <th key={header} scope="col" className="text-grey">
               {upper(header)}
             </th>
           ))}

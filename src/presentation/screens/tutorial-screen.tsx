@@ -18,10 +18,11 @@ import type { Offset } from '../models/offset';
 import type { PositionAnimation } from '../models/position-animation';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
+import { prefersReducedMotion } from '../utils/motion-preference';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { useServiceLocator } from '../utils/service-locator-context';
 import { useScreenBounds } from '../utils/use-screen-bounds';
-import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
+import { LumeeFonts } from '../values/themes/lumee-theme';
 import { LetterTile } from '../views/letter-tile';
 import { gameRoute } from './screen-routes';
 import './screens.css';
@@ -31,6 +32,8 @@ const finishedWaitMs = 2000;
 const guideLineHeight = 20;
 const handSize = 70;
 const lineSlideMs = 300;
+/** The demonstration's progress where the hand has dragged the letter to its end and still holds it. */
+const handOnLetterAt = 0.8;
 
 type InstructionKey = keyof Pick<
   AppLocalizations,
@@ -89,12 +92,11 @@ export function TutorialScreen() {
         <>
           <div
             key={instruction.current}
-            className="screen__layer screen__fade-in"
+            className="screen__layer screen__fade-in text-green"
             style={{
               top: (bounds.max.y + t + 20) / 2 - 110 - t / 2,
               bottom: 'auto',
               textAlign: 'center',
-              color: LumeeColors.green,
               fontFamily: LumeeFonts.economica,
               fontSize: 20,
               lineHeight: 1.25,
@@ -117,7 +119,7 @@ export function TutorialScreen() {
           <div className="screen__layer" style={{ zIndex: 5 }}>
             <button
               type="button"
-              className="text-button"
+              className="text-button text-grey"
               style={{
                 position: 'absolute',
                 left: 'env(safe-area-inset-left, 0px)',
@@ -126,7 +128,6 @@ export function TutorialScreen() {
                 fontFamily: LumeeFonts.economica,
                 fontSize: 18,
                 fontWeight: 400,
-                color: LumeeColors.grey,
               }}
               onClick={onSkipPressed}
             >
@@ -264,7 +265,8 @@ function GuideLine({ end, slide }: { end: Offset; slide?: PositionAnimation }) {
   useLayoutEffect(() => {
     const node = element.current;
     if (!slide || !node || typeof node.animate !== 'function') return;
-    const begin = slide.at(0);
+    // Under reduced motion the line only fades in where it rests.
+    const begin = prefersReducedMotion() ? end : slide.at(0);
     const animation = node.animate(
       [
         { transform: `translate(${begin.x}px, ${begin.y}px)`, opacity: 0 },
@@ -292,11 +294,14 @@ function GuideLine({ end, slide }: { end: Offset; slide?: PositionAnimation }) {
 
 /** One second: the hand comes in, drags the demo letter, and leaves; the letter then waits for the player. */
 function Demonstration({ state }: { state: FirstStage }) {
-  const progress = useProgress(demonstrationMs);
+  // Under reduced motion the demonstration is a still picture: the hand on the moved letter, the path drawn.
+  const [still] = useState(prefersReducedMotion);
+  const progress = useProgress(still ? 0 : demonstrationMs);
   const demo = state.letters[0];
-  const hand = state.handAnimation.at(progress);
+  const hand = state.handAnimation.at(still ? handOnLetterAt : progress);
   return (
     <>
+      {still && <DemonstrationPath from={state.letterAnimation.at(0)} to={state.letterAnimation.at(1)} />}
       <div className="screen__layer" style={{ zIndex: 3 }}>
         <LetterTile
           letter={new Letter(demo.id, demo.letter, state.letterAnimation.at(progress), [], demo.highlight)}
@@ -326,10 +331,30 @@ function Demonstration({ state }: { state: FirstStage }) {
   );
 }
 
-/** A progress from 0 to 1 over `durationMs`, one step per frame, started when the view appears. */
+/** The dashed path of the demonstration's drag, from tile centre to tile centre. */
+function DemonstrationPath({ from, to }: { from: Offset; to: Offset }) {
+  const { tileSize } = useLumeeTheme();
+  const length = Math.hypot(to.x - from.x, to.y - from.y);
+  const angle = Math.atan2(to.y - from.y, to.x - from.x);
+  return (
+    <div className="screen__layer" style={{ zIndex: 2 }}>
+      <div
+        className="screen__passive tutorial-demo-path"
+        data-testid="demo-path"
+        style={{
+          width: length,
+          transform: `translate(${from.x + tileSize / 2}px, ${from.y + tileSize / 2}px) rotate(${angle}rad)`,
+        }}
+      />
+    </div>
+  );
+}
+
+/** A progress from 0 to 1 over `durationMs`, one step per frame, started when the view appears; 0 ms is at 1 at once. */
 function useProgress(durationMs: number): number {
-  const [progress, setProgress] = useState(0);
+  const [progress, setProgress] = useState(durationMs > 0 ? 0 : 1);
   useEffect(() => {
+    if (durationMs <= 0) return;
     const start = performance.now();
     let frame = requestAnimationFrame(function step(now) {
       const next = Math.min(1, Math.max(0, (now - start) / durationMs));

@@ -2,6 +2,8 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { options } from 'preact';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Locale } from '../../domain/models/locale';
+import { LocalizationsProvider } from '../../localization/localizations-context';
 import type { GameBloc } from '../bloc/game/game-bloc';
 import { UpdateLetterPosition } from '../bloc/game/game-event';
 import { startGame } from '../bloc/game/game-test-fixtures';
@@ -29,11 +31,13 @@ afterEach(() => bloc.close());
 
 function Board({ children }: { children: ReactNode }) {
   return (
-    <LumeeThemeProvider value={LumeeTheme.defaultTheme}>
-      <BlocProvider bloc={bloc}>
-        <div className="game-area">{children}</div>
-      </BlocProvider>
-    </LumeeThemeProvider>
+    <LocalizationsProvider locale={new Locale('en')}>
+      <LumeeThemeProvider value={LumeeTheme.defaultTheme}>
+        <BlocProvider bloc={bloc}>
+          <div className="game-area">{children}</div>
+        </BlocProvider>
+      </LumeeThemeProvider>
+    </LocalizationsProvider>
   );
 }
 
@@ -231,8 +235,75 @@ describe('LetterTile movements', () => {
         <LetterTile letter={new Letter(0, 'A', at, [], new Highlight('First'))} animationDuration={0} />
       </Board>,
     );
-    expect(view.getByText('A').style.color).toMatch(/9ed54c|158, 213, 76/i);
+    expect(view.getByText('A').classList.contains('is-green')).toBe(true);
     expect(view.getByText('First')).toBeDefined();
+  });
+});
+
+describe('LetterTile tap to place', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const tap = (target: Element, x: number, y: number, pointerId = 7) =>
+    act(() => {
+      for (const type of ['pointerdown', 'pointerup'])
+        target.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y, pointerId, bubbles: true }));
+    });
+
+  it('picks the tile up with a tap, and a tap on the board puts it there, centred on the tap', () => {
+    const { tile } = renderTile();
+    tap(tile, 120, 60);
+    expect(tile.dataset.picked).toBe('true');
+    expect(tile.classList.contains('is-dragging')).toBe(true);
+    expect(added).not.toHaveBeenCalled();
+
+    tap(tile.parentElement!, 400, 200, 8);
+    const event = added.mock.calls[0][0] as UpdateLetterPosition;
+    expect([event.id, event.newPosition.x, event.newPosition.y]).toEqual([0, 365, 165]);
+    expect(tile.dataset.picked).toBeUndefined();
+  });
+
+  it.each([
+    ['a second tap on it', (tile: HTMLElement) => tap(tile, 121, 61)],
+    ['Escape', () => act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })))],
+  ])('puts the picked tile down where it is with %s', (_, putDown) => {
+    const { tile, body } = renderTile();
+    tap(tile, 120, 60);
+    putDown(tile);
+    expect(tile.dataset.picked).toBeUndefined();
+    expect(body.style.transform).toBe('rotate(0rad)');
+    // The board no longer places it.
+    tap(tile.parentElement!, 400, 200, 8);
+    expect(added).not.toHaveBeenCalled();
+  });
+
+  it('moves within the slop still count as a tap; a longer move is a drag', () => {
+    const { tile } = renderTile();
+    act(() => {
+      tile.dispatchEvent(pointer('pointerdown', 120, 60));
+      tile.dispatchEvent(pointer('pointermove', 125, 64));
+      tile.dispatchEvent(pointer('pointerup', 125, 64));
+    });
+    expect(tile.dataset.picked).toBe('true');
+    expect(added).not.toHaveBeenCalled();
+    drag(tile, new Offset(120, 60), [new Offset(135, 60)]);
+    expect(added).toHaveBeenCalledTimes(1);
+    expect(tile.dataset.picked).toBeUndefined();
+  });
+
+  it('a tap on another tile picks that one instead', () => {
+    render(
+      <Board>
+        <LetterTile letter={tileA} animationDuration={0} />
+        <LetterTile letter={new Letter(1, 'B', new Offset(300, 50))} animationDuration={0} />
+      </Board>,
+    );
+    const [first, second] = document.querySelectorAll<HTMLElement>('[data-testid="tile"]');
+    tap(first, 120, 60);
+    tap(second, 320, 60, 8);
+    expect([first.dataset.picked, second.dataset.picked]).toEqual([undefined, 'true']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { valueEquals } from '../../core/equality/value-equals';
+import { useLocalizations } from '../../localization/localizations-context';
 import { GameBloc } from '../bloc/game/game-bloc';
 import { UpdateLetterPosition as GameUpdateLetterPosition } from '../bloc/game/game-event';
 import { HomeBloc } from '../bloc/home/home-bloc';
@@ -10,7 +11,7 @@ import type { Letter } from '../models/letter';
 import { Offset } from '../models/offset';
 import { useOptionalBloc } from '../utils/bloc-hooks';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
-import { LumeeColors } from '../values/themes/lumee-theme';
+import { prefersReducedMotion, reducedMotionFadeMs } from '../utils/motion-preference';
 import './letter-tile.css';
 
 /** 5° in radians: the tilt of a dragged tile and the resting tilt of home tiles. */
@@ -28,6 +29,8 @@ export interface LetterTileProps {
   isHomeTile?: boolean;
   isTutorialTile?: boolean;
   active?: boolean;
+  /** A press from the keyboard or assistive technology; taps and drags are handled by the tile. */
+  onActivate?: (id: number) => void;
 }
 
 /** +5° when the touch is on the tile's right half (its exact middle included), else −5°. */
@@ -58,10 +61,22 @@ export function shuffleKeyframes(start: Offset, path: readonly Offset[]): Keyfra
 /** How long a dropped tile waits at the drop spot for the state that places it. */
 const unansweredDropMs = 500;
 
-// Only one tile of all boards follows a pointer at a time.
-let dragOwner: TileMotion | undefined;
+/** A press that moves less than this is a tap: it picks the tile up instead of dragging it. */
+const tapSlop = 8;
 
-type Drag = { pointerId: number; layerLeft: number; layerTop: number; grab: Offset; at: Offset };
+// Only one tile of all boards follows a pointer at a time, and only one is picked up.
+let dragOwner: TileMotion | undefined;
+let picked: TileMotion | undefined;
+
+type Drag = {
+  pointerId: number;
+  layerLeft: number;
+  layerTop: number;
+  grab: Offset;
+  at: Offset;
+  origin: Offset;
+  moved: boolean;
+};
 
 type TileInputs = {
   letter: Letter;
@@ -69,26 +84,31 @@ type TileInputs = {
   active: boolean;
   restTransform: string;
   drop(position: Offset): void;
+  activate?(): void;
 };
 
+const beyondSlop = (a: Offset, b: Offset) => Math.hypot(a.x - b.x, a.y - b.y) > tapSlop;
+
 /**
- * The tile's movements and drags, written straight to its two elements: position on the outer one,
- * lift and tilt on the inner one. React renders the tile only when its board gives it new values.
+ * The tile's movements, drags and taps, written straight to its two elements: position on the outer
+ * one, lift and tilt on the inner one. React renders the tile only when its board gives it new values.
  */
 class TileMotion {
   inputs!: TileInputs;
-  private outer?: HTMLDivElement;
-  private body?: HTMLDivElement;
+  private outer?: HTMLElement;
+  private body?: HTMLElement;
   private duration = 0;
   private previous?: { letter: Letter; animationDuration: number };
   private resting = Offset.zero;
   private movement?: Animation;
+  private fade?: Animation;
   private drag?: Drag;
   private dropped?: Offset;
   private frame?: number;
   private unanswered?: ReturnType<typeof setTimeout>;
+  private board?: { element: HTMLElement; tap?: { pointerId: number; at: Offset } };
 
-  attach(outer: HTMLDivElement, body: HTMLDivElement): () => void {
+  attach(outer: HTMLElement, body: HTMLElement): () => void {
     this.outer = outer;
     this.body = body;
     outer.addEventListener('pointerdown', this.onDown);
@@ -96,16 +116,20 @@ class TileMotion {
     outer.addEventListener('pointerup', this.onUp);
     outer.addEventListener('pointercancel', this.onUp);
     outer.addEventListener('lostpointercapture', this.onUp);
+    outer.addEventListener('click', this.onClick);
     return () => {
       outer.removeEventListener('pointerdown', this.onDown);
       outer.removeEventListener('pointermove', this.onMove);
       outer.removeEventListener('pointerup', this.onUp);
       outer.removeEventListener('pointercancel', this.onUp);
       outer.removeEventListener('lostpointercapture', this.onUp);
+      outer.removeEventListener('click', this.onClick);
       if (this.frame !== undefined) cancelAnimationFrame(this.frame);
       clearTimeout(this.unanswered);
       this.movement?.cancel();
+      this.fade?.cancel();
       if (dragOwner === this) dragOwner = undefined;
+      this.unpick();
     };
   }
 
@@ -117,6 +141,9 @@ class TileMotion {
       this.place(letter.position);
       return;
     }
+    // A picked tile that the board moves elsewhere, or makes inactive, is put down.
+    if (picked === this && (!this.inputs.active || !valueEquals(letter.position, previous.letter.position)))
+      this.putDown();
     // A tile keeps the zero duration it was created with until the duration changes.
     if (animationDuration !== previous.animationDuration) this.duration = animationDuration;
     const dropSpot = this.settleDrop();
@@ -142,15 +169,22 @@ class TileMotion {
     this.stopMovement();
     const outer = this.outer!;
     outer.style.transform = translate(to);
-    if (this.duration > 0 && typeof outer.animate === 'function') {
-      const movement = outer.animate(frames, { duration: this.duration, easing: 'linear' });
-      this.movement = movement;
-      // A grab or a newer state cancels a movement; that is no error.
-      movement.finished.catch(() => {});
-      movement.onfinish = () => {
-        if (this.movement === movement) this.movement = undefined;
-      };
+    if (this.duration <= 0 || typeof outer.animate !== 'function') return;
+    if (prefersReducedMotion()) {
+      // No travel: the tile appears at its new place with a short fade.
+      this.fade = outer.animate([{ opacity: 0.2 }, { opacity: 1 }], {
+        duration: Math.min(this.duration, reducedMotionFadeMs),
+        easing: 'linear',
+      });
+      return;
     }
+    const movement = outer.animate(frames, { duration: this.duration, easing: 'linear' });
+    this.movement = movement;
+    // A grab or a newer state cancels a movement; that is no error.
+    movement.finished.catch(() => {});
+    movement.onfinish = () => {
+      if (this.movement === movement) this.movement = undefined;
+    };
   }
 
   private place(to: Offset): void {
@@ -163,6 +197,8 @@ class TileMotion {
   private stopMovement(): void {
     this.movement?.cancel();
     this.movement = undefined;
+    this.fade?.cancel();
+    this.fade = undefined;
   }
 
   /** Where the tile is drawn now, mid-movement included. */
@@ -190,6 +226,7 @@ class TileMotion {
     if (!active || dragOwner) return;
     dragOwner = this;
     event.preventDefault();
+    if (picked !== this) picked?.putDown();
     try {
       outer.setPointerCapture(event.pointerId);
     } catch {
@@ -199,9 +236,16 @@ class TileMotion {
     this.dropped = undefined;
     this.stopMovement();
     const pointer = new Offset(event.clientX - layerLeft, event.clientY - layerTop);
-    this.drag = { pointerId: event.pointerId, layerLeft, layerTop, grab: pointer.minus(origin), at: origin };
-    outer.classList.add('is-dragging');
-    this.body!.style.transform = `rotate(${dragTilt}rad) scale(1.05)`;
+    this.drag = {
+      pointerId: event.pointerId,
+      layerLeft,
+      layerTop,
+      grab: pointer.minus(origin),
+      at: origin,
+      origin,
+      moved: false,
+    };
+    this.lift(`rotate(${dragTilt}rad) scale(1.05)`);
     outer.style.transform = translate(origin);
   };
 
@@ -209,6 +253,7 @@ class TileMotion {
     const drag = this.drag;
     if (!drag || event.pointerId !== drag.pointerId) return;
     drag.at = this.copyPosition(drag, event);
+    drag.moved ||= beyondSlop(drag.at, drag.origin);
     this.frame ??= requestAnimationFrame(this.writeDrag);
   };
 
@@ -225,9 +270,25 @@ class TileMotion {
     this.frame = undefined;
     this.drag = undefined;
     if (dragOwner === this) dragOwner = undefined;
-    const spot = drag.at;
+    const tapped = event.type === 'pointerup' && !drag.moved && !beyondSlop(drag.at, drag.origin);
+    if (!tapped) {
+      this.commitDrop(drag.at);
+      return;
+    }
+    this.outer!.style.transform = translate(this.resting);
+    if (picked === this) this.putDown();
+    else this.pick();
+  };
+
+  /** Keyboard and assistive-technology presses; pointer presses are handled as taps. */
+  private onClick = (event: MouseEvent): void => {
+    if (event.detail === 0 && this.inputs.active) this.inputs.activate?.();
+  };
+
+  /** Reports the tile at `spot` and keeps it there until the next state places it, so nothing flickers. */
+  private commitDrop(spot: Offset): void {
+    this.unpick();
     this.outer!.style.transform = translate(spot);
-    // The copy stays at the drop spot until the next state places the tile, so nothing flickers.
     this.dropped = spot;
     this.inputs.drop(spot);
     // The state usually comes in the next frame, later when the logic is busy with an earlier drop;
@@ -238,7 +299,7 @@ class TileMotion {
       this.settleDrop();
       this.place(this.resting);
     }, unansweredDropMs);
-  };
+  }
 
   private copyPosition(drag: Drag, event: PointerEvent): Offset {
     return new Offset(
@@ -247,15 +308,84 @@ class TileMotion {
     );
   }
 
+  private lift(bodyTransform: string): void {
+    this.outer!.classList.add('is-dragging');
+    this.body!.style.transform = bodyTransform;
+  }
+
+  private rest(): void {
+    this.outer!.classList.remove('is-dragging');
+    this.body!.style.transform = this.inputs.restTransform;
+  }
+
   /** Ends the lift of a dropped tile; answers where it was dropped. */
   private settleDrop(): Offset | undefined {
     const spot = this.dropped;
     if (!spot) return undefined;
     this.dropped = undefined;
-    this.outer!.classList.remove('is-dragging');
-    this.body!.style.transform = this.inputs.restTransform;
+    this.rest();
     return spot;
   }
+
+  /** Keeps the tile lifted until a tap on the board puts it there. */
+  private pick(): void {
+    picked?.putDown();
+    picked = this;
+    const outer = this.outer!;
+    outer.dataset.picked = 'true';
+    const element = outer.closest<HTMLElement>('[data-screen]') ?? outer.parentElement;
+    if (element) {
+      this.board = { element };
+      element.addEventListener('pointerdown', this.onBoardDown);
+      element.addEventListener('pointerup', this.onBoardUp);
+    }
+    window.addEventListener('keydown', this.onKey, true);
+  }
+
+  /** Puts a picked tile down where it is. */
+  putDown(): void {
+    if (picked !== this) return;
+    this.unpick();
+    this.rest();
+  }
+
+  private unpick(): void {
+    if (picked !== this) return;
+    picked = undefined;
+    delete this.outer!.dataset.picked;
+    const element = this.board?.element;
+    element?.removeEventListener('pointerdown', this.onBoardDown);
+    element?.removeEventListener('pointerup', this.onBoardUp);
+    this.board = undefined;
+    window.removeEventListener('keydown', this.onKey, true);
+  }
+
+  private onKey = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape') return;
+    // Escape would otherwise be the back action.
+    event.preventDefault();
+    event.stopPropagation();
+    this.putDown();
+  };
+
+  private onBoardDown = (event: PointerEvent): void => {
+    const target = event.target as Element | null;
+    // Controls and tiles keep their own presses.
+    if (!this.board || target?.closest('button, dialog')) return;
+    this.board.tap = { pointerId: event.pointerId, at: new Offset(event.clientX, event.clientY) };
+  };
+
+  private onBoardUp = (event: PointerEvent): void => {
+    const tap = this.board?.tap;
+    if (!tap || tap.pointerId !== event.pointerId) return;
+    this.board!.tap = undefined;
+    const at = new Offset(event.clientX, event.clientY);
+    if (beyondSlop(at, tap.at)) return;
+    const layer = this.outer!.parentElement?.getBoundingClientRect();
+    const half = this.inputs.tileSize / 2;
+    // The tile lands centred on the tap.
+    this.commitDrop(new Offset(at.x - (layer?.left ?? 0) - half, at.y - (layer?.top ?? 0) - half));
+  };
 }
 
 /** The draggable view of one letter; it reports drops and glides to wherever the next state puts it. */
@@ -267,13 +397,15 @@ export const LetterTile = memo(function LetterTile({
   isHomeTile = false,
   isTutorialTile = false,
   active = true,
+  onActivate,
 }: LetterTileProps) {
   const { tileSize } = useLumeeTheme();
+  const texts = useLocalizations();
   const gameBloc = useOptionalBloc(GameBloc);
   const homeBloc = useOptionalBloc(HomeBloc);
   const tutorialBloc = useOptionalBloc(TutorialBloc);
-  const outer = useRef<HTMLDivElement>(null);
-  const body = useRef<HTMLDivElement>(null);
+  const outer = useRef<HTMLButtonElement>(null);
+  const body = useRef<HTMLSpanElement>(null);
   const [motion] = useState(() => new TileMotion());
   const restTransform = `rotate(${getDefaultRotationAngle(isHomeTile, letter.id)}rad)`;
 
@@ -284,17 +416,29 @@ export const LetterTile = memo(function LetterTile({
       required(tutorialBloc, 'TutorialBloc').add(new TutorialUpdateLetterPosition(letter.id, offset));
     else required(gameBloc, 'GameBloc').add(new GameUpdateLetterPosition(letter.id, offset));
   };
-  motion.inputs = { letter, tileSize, active, restTransform, drop: _updatePosition };
+  motion.inputs = {
+    letter,
+    tileSize,
+    active,
+    restTransform,
+    drop: _updatePosition,
+    activate: onActivate && (() => onActivate(letter.id)),
+  };
 
   useLayoutEffect(() => motion.attach(outer.current!, body.current!), [motion]);
   useLayoutEffect(() => motion.build(letter, animationDuration), [motion, letter, animationDuration]);
 
   const green = correct || isHomeTile || letter.highlight !== undefined;
   return (
-    <div
+    // A real button, so the keyboard reaches it; its name tells the letter and nothing of the word.
+    <button
       ref={outer}
+      type="button"
       className="letter-tile"
       style={{ width: tileSize, height: tileSize, ['--tile-size' as string]: `${tileSize}px` }}
+      aria-label={`${texts.letter_tile_label} ${letter.letter}`}
+      aria-description={letter.highlight?.label}
+      aria-disabled={active ? undefined : 'true'}
       data-testid="tile"
       data-tile-id={letter.id}
       data-letter={letter.letter}
@@ -302,21 +446,25 @@ export const LetterTile = memo(function LetterTile({
       data-y={Math.round(letter.position.y)}
       data-active={active}
     >
-      <div ref={body} className="letter-tile__body" style={{ transform: restTransform }}>
-        <div
+      <span ref={body} className="letter-tile__body" style={{ transform: restTransform }}>
+        <span
           className={`letter-tile__box${correct || wordNotGuessed ? ' is-clear' : ''}`}
           style={{ transitionDuration: `${animationDuration}ms` }}
         />
         <span
-          className="letter-tile__letter"
-          style={{ color: green ? LumeeColors.green : LumeeColors.letterBlack, opacity: active ? 1 : 0.2 }}
+          className={`letter-tile__letter${green ? ' is-green' : ''}`}
+          style={{ opacity: active ? 1 : 0.2 }}
           elementtiming={isHomeTile ? 'title-tile' : undefined}
         >
           {letter.letter}
         </span>
-        {letter.highlight && <span className="letter-tile__label">{letter.highlight.label}</span>}
-      </div>
-    </div>
+        {letter.highlight && (
+          <span className="letter-tile__label" aria-hidden="true">
+            {letter.highlight.label}
+          </span>
+        )}
+      </span>
+    </button>
   );
 });
 

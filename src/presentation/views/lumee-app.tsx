@@ -10,6 +10,7 @@ import { BlocProvider, useBlocState } from '../utils/bloc-hooks';
 import { LumeeThemeProvider, useWindowTheme } from '../utils/lumee-theme-context';
 import { Navigator, NonAnimatedPageRoute } from '../utils/non-animated-page-route';
 import { ServiceLocatorProvider } from '../utils/service-locator-context';
+import { AnnouncerProvider } from './announcer';
 import { TurnDeviceOverlay } from './turn-device-overlay';
 
 const english = new Locale('en');
@@ -38,7 +39,9 @@ export function LumeeApp({ locator }: { locator: Locator }) {
         <BlocProvider bloc={homeBloc}>
           <LumeeThemeProvider value={theme}>
             <LocalizationsProvider locale={locale}>
-              <Navigator initialRoute={homeRoute} />
+              <AnnouncerProvider>
+                <Navigator initialRoute={homeRoute} />
+              </AnnouncerProvider>
               <TurnDeviceOverlay />
             </LocalizationsProvider>
           </LumeeThemeProvider>

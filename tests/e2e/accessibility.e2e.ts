@@ -1,0 +1,328 @@
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import {
+  dialog,
+  drawnWord,
+  gameScreen,
+  joker,
+  knownWords,
+  openGame,
+  orderFor,
+  type Point,
+  readTiles,
+  tile,
+  tilesAtRest,
+} from './game-helpers';
+import { screenOf } from './screen-helpers';
+
+// The phone theme at the default 800 × 400 viewport: tiles of 70, the typed row on the middle line.
+const tileSize = 70;
+const rowPlace = (index: number, length: number) => ({ x: 400 - 35 * length + 70 * index, y: 165 });
+
+interface Tapper {
+  tap(point: Point): Promise<void>;
+}
+
+const mouseTapper = (page: Page): Tapper => ({ tap: (p) => page.mouse.click(p.x, p.y) });
+
+function touchTapper(cdp: CDPSession): Tapper {
+  return {
+    async tap(point) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}
+
+/** The centre of tile `id` where no other tile covers it; none if it is covered there. */
+async function tileCentre(page: Page, screen: string, id: number): Promise<Point | null> {
+  return page.evaluate(
+    ([name, tileId]) => {
+      const all = document.querySelectorAll(
+        `.page:not([hidden]) [data-screen="${name}"] [data-testid="tile"][data-tile-id="${tileId}"]`,
+      );
+      const element = all[all.length - 1];
+      const box = element.getBoundingClientRect();
+      for (const f of [0.5, 0.3, 0.7, 0.15, 0.85])
+        for (const g of [0.5, 0.3, 0.7, 0.15, 0.85]) {
+          const point = { x: box.left + box.width * f, y: box.top + box.height * g };
+          if (document.elementFromPoint(point.x, point.y)?.closest('[data-testid="tile"]') === element)
+            return point;
+        }
+      return null;
+    },
+    [screen, id] as const,
+  );
+}
+
+/** A row of spots for `count` tiles on one line, where no tile or control lies under any of them. */
+async function freeRow(page: Page, count: number): Promise<Point[]> {
+  const row = await page.evaluate(
+    ([n, size]) => {
+      for (let y = 70; y < innerHeight - 60; y += 10) {
+        const spots = Array.from({ length: n }, (_, i) => ({
+          x: Math.round((innerWidth - n * (size + 4)) / 2 + i * (size + 4) + size / 2),
+          y,
+        }));
+        if (spots.every((s) => !document.elementFromPoint(s.x, s.y)?.closest('button'))) return spots;
+      }
+      return null;
+    },
+    [count, tileSize] as const,
+  );
+  expect(row, 'a free line on the board').not.toBeNull();
+  return row!;
+}
+
+/** Spells the drawn word with taps only: a tap on each tile, then a tap on its spot of the row. */
+async function spellByTaps(page: Page, tapper: Tapper): Promise<string> {
+  const word = await drawnWord(page);
+  const order = orderFor(word, await readTiles(page));
+  const spots = await freeRow(page, order.length);
+  const won = dialog(page, 'Great job!');
+  for (const [i, id] of order.entries()) {
+    if (await won.isVisible()) break;
+    const from = await tileCentre(page, 'game', id);
+    expect(from, `tile ${id} can be tapped`).not.toBeNull();
+    await tapper.tap(from!);
+    // The tiles not yet moved may have completed a word with the row, whose dialog then takes the tap.
+    await expect
+      .poll(async () => ((await won.isVisible()) ? 'won' : await tile(page, id).getAttribute('data-picked')))
+      .toMatch(/^(won|true)$/);
+    if (await won.isVisible()) break;
+    await tapper.tap(spots[i]);
+    await expect(tile(page, id)).not.toHaveAttribute('data-picked');
+    if (i < order.length - 1) {
+      await expect
+        .poll(async () => ((await won.isVisible()) ? 'won' : await tile(page, id).getAttribute('data-x')))
+        .toMatch(new RegExp(`^(won|${spots[i].x - tileSize / 2})$`));
+    }
+  }
+  await expect(won).toBeVisible();
+  return word;
+}
+
+/** The distinct orders of a word's letters. */
+function permutations(word: string): string[] {
+  if (word.length <= 1) return [word];
+  const all = [...word].flatMap((first, i) =>
+    permutations(word.slice(0, i) + word.slice(i + 1)).map((rest) => first + rest),
+  );
+  return [...new Set(all)];
+}
+
+const announcer = (page: Page) => page.getByTestId('announcer');
+
+test.describe('playing without dragging', () => {
+  for (const input of ['touch', 'mouse'] as const) {
+    test.describe(`with ${input} taps`, () => {
+      test.use({ hasTouch: input === 'touch' });
+
+      test('a tap picks a tile up, a tap on the board puts it there, and taps alone solve a word', async ({
+        page,
+      }) => {
+        await openGame(page);
+        const tapper =
+          input === 'touch' ? touchTapper(await page.context().newCDPSession(page)) : mouseTapper(page);
+        const board = await tilesAtRest(page);
+
+        // A tap on the picked tile puts it down where it is; Escape does the same.
+        const first = board[0];
+        const centre = (await tileCentre(page, 'game', first.id))!;
+        await tapper.tap(centre);
+        await expect(tile(page, first.id)).toHaveAttribute('data-picked', 'true');
+        await tapper.tap(centre);
+        await expect(tile(page, first.id)).not.toHaveAttribute('data-picked');
+        await tapper.tap(centre);
+        await page.keyboard.press('Escape');
+        await expect(tile(page, first.id)).not.toHaveAttribute('data-picked');
+        await expect(tile(page, first.id)).toHaveAttribute('data-x', String(first.x));
+        await expect(gameScreen(page)).toBeVisible();
+
+        await spellByTaps(page, tapper);
+      });
+    });
+  }
+
+  test('the tutorial is completed with taps only', async ({ page }) => {
+    await page.goto('./');
+    await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
+    const tutorial = screenOf(page, 'tutorial');
+    await expect(tutorial.getByTestId('drop-zone')).toBeVisible();
+    // The demonstration moves the letter for a second.
+    await page.waitForTimeout(1100);
+    for (const id of [0, 1, 3]) {
+      const zone = tutorial.getByTestId('drop-zone');
+      const zoneX = Number(await zone.getAttribute('data-x'));
+      const zoneY = Number(await zone.getAttribute('data-y'));
+      // The letters fly in for 250 ms.
+      await page.waitForTimeout(400);
+      const from = await tileCentre(page, 'tutorial', id);
+      await page.mouse.click(from!.x, from!.y);
+      await expect(tutorial.locator(`[data-tile-id="${id}"][data-picked="true"]`)).toHaveCount(1);
+      await page.mouse.click(zoneX + 65, zoneY + 65);
+      if (id !== 3) await expect(zone).not.toHaveAttribute('data-x', String(zoneX));
+    }
+    await expect(tutorial.getByText(/Great! You're ready/)).toBeVisible();
+    await expect(gameScreen(page)).toBeVisible({ timeout: 5000 });
+  });
+});
+
+test.describe('keyboard play', () => {
+  test('typing the word lays its tiles out in a row on the middle line and solves it', async ({ page }) => {
+    await openGame(page);
+    const word = await drawnWord(page);
+    const before = await readTiles(page);
+    const won = dialog(page, 'Great job!');
+
+    await page.keyboard.press(word[0].toLowerCase());
+    // The leftmost tile with that letter moves to the first place of the row.
+    const leftmost = before
+      .filter((t) => t.letter === word[0])
+      .reduce((best, t) => (t.x < best.x ? t : best));
+    const place = rowPlace(0, word.length);
+    await expect(tile(page, leftmost.id)).toHaveAttribute('data-x', String(place.x));
+    await expect(tile(page, leftmost.id)).toHaveAttribute('data-y', String(place.y));
+
+    await page.keyboard.type(word.slice(1).toLowerCase());
+    await expect(won).toBeVisible();
+  });
+
+  test('Backspace takes the last typed tile back to where it lay', async ({ page }) => {
+    await openGame(page);
+    const word = await drawnWord(page);
+    const before = await readTiles(page);
+    await page.keyboard.type(word.slice(0, 2));
+    // Each key takes the leftmost tile of its letter.
+    const typed: number[] = [];
+    for (const character of word.slice(0, 2)) {
+      const free = before.filter((t) => t.letter === character && !typed.includes(t.id));
+      typed.push(free.reduce((best, t) => (t.x < best.x ? t : best)).id);
+    }
+    await expect(tile(page, typed[1])).toHaveAttribute('data-x', String(rowPlace(1, word.length).x));
+
+    await page.keyboard.press('Backspace');
+    const second = before.find((t) => t.id === typed[1])!;
+    await expect(tile(page, typed[1])).toHaveAttribute('data-x', String(second.x));
+    await expect(tile(page, typed[1])).toHaveAttribute('data-y', String(second.y));
+    // The first stays in the row, and the next letter takes the freed place.
+    await expect(tile(page, typed[0])).toHaveAttribute('data-x', String(rowPlace(0, word.length).x));
+    await page.keyboard.press(word[1]);
+    await expect(tile(page, typed[1])).toHaveAttribute('data-x', String(rowPlace(1, word.length).x));
+  });
+
+  test('Space shuffles once; a letter not on the board moves nothing', async ({ page }) => {
+    await openGame(page);
+    await drawnWord(page);
+    const before = await readTiles(page);
+
+    const absent = [...'QXZJKVWYBCDFGHMP'].find((c) => !before.some((t) => t.letter === c))!;
+    await page.keyboard.press(absent.toLowerCase());
+    await page.waitForTimeout(200);
+    expect(await readTiles(page)).toEqual(before);
+
+    await page.keyboard.press('Space');
+    await expect(joker(page, 'Shuffle')).toBeDisabled();
+    const shuffled = await tilesAtRest(page);
+    expect(shuffled).not.toEqual(before);
+    await page.keyboard.press('Space');
+    await page.waitForTimeout(300);
+    expect(await readTiles(page)).toEqual(shuffled);
+  });
+
+  test('Tab reaches the tiles and every control, each with a focus ring', async ({ page }) => {
+    await openGame(page);
+    const word = await drawnWord(page);
+    const reached: string[] = [];
+    for (let i = 0; i < word.length + 5; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement;
+          const ring = getComputedStyle(
+            focused.matches('[data-testid="tile"]') ? focused.querySelector('.letter-tile__box')! : focused,
+          );
+          return `${focused.getAttribute('aria-label') ?? focused.textContent}|${ring.outlineStyle}`;
+        }),
+      );
+    }
+    const names = reached.map((r) => r.split('|')[0]);
+    expect(names).toEqual(
+      expect.arrayContaining(['More time', 'Skip word', 'First and last letter', 'resign', 'Shuffle']),
+    );
+    expect(names.filter((n) => n.startsWith('Letter '))).toHaveLength(word.length);
+    expect(reached.every((r) => r.split('|')[1] !== 'none')).toBe(true);
+  });
+});
+
+test.describe('a screen reader', () => {
+  test('never reads the tiles in the order of the word, and hears the level and "Not a word"', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openGame(page);
+    const won = dialog(page, 'Great job!');
+    let notAWordHeard = false;
+    for (let round = 1; round <= 10; round++) {
+      const word = await drawnWord(page);
+      await expect(announcer(page)).toHaveText(new RegExp(`^Level \\d, ${word.length} letters$`));
+      await expect(announcer(page)).toHaveAttribute('aria-live', 'polite');
+
+      const snapshot = await gameScreen(page).ariaSnapshot();
+      const names = [...snapshot.matchAll(/button "Letter (.)"/g)].map((m) => m[1]);
+      expect(names).toHaveLength(word.length);
+      expect(names.join(''), `the tiles of ${word} as read`).not.toContain(word);
+      await expect(page.getByRole('progressbar', { name: 'Time left' })).toHaveAttribute(
+        'aria-valuetext',
+        /^\d+ seconds$/,
+      );
+
+      const nonWord = permutations(word).find((w) => !knownWords.has(w));
+      if (!notAWordHeard && nonWord) {
+        const before = await readTiles(page);
+        await page.keyboard.type(nonWord);
+        // Untyped tiles that happen to lie by the row may complete a word first; then the next round tries.
+        await expect(announcer(page)).toHaveText(/Not a word|solved/);
+        notAWordHeard = (await announcer(page).textContent()) === 'Not a word';
+        if (notAWordHeard) {
+          for (let i = 0; i < word.length; i++) await page.keyboard.press('Backspace');
+          await expect.poll(() => readTiles(page)).toEqual(before);
+        }
+      }
+      if (!(await won.isVisible())) await page.keyboard.type(word);
+      await expect(won).toBeVisible();
+      await expect(announcer(page)).toHaveText(new RegExp(`^[A-ZÄÖÜ]{${word.length}} solved, \\d+ points$`));
+      await won.getByRole('button', { name: 'continue' }).click();
+      await expect(won).toBeHidden();
+    }
+    expect(notAWordHeard).toBe(true);
+  });
+});
+
+test.describe('reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a shuffle runs no animation longer than 150 ms', async ({ page }) => {
+    await openGame(page);
+    await tilesAtRest(page);
+    await page.evaluate(() => {
+      const longest = { ms: 0 };
+      Object.assign(window, { longest });
+      const sample = () => {
+        for (const animation of document.getAnimations()) {
+          if (animation.playState !== 'running') continue;
+          const duration = Number(animation.effect?.getComputedTiming().duration ?? 0);
+          longest.ms = Math.max(longest.ms, Number.isFinite(duration) ? duration : Infinity);
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const before = await readTiles(page);
+    await joker(page, 'Shuffle').click();
+    await expect.poll(async () => JSON.stringify(await readTiles(page))).not.toBe(JSON.stringify(before));
+    await page.waitForTimeout(1000);
+    const longest = await page.evaluate(() => (window as unknown as { longest: { ms: number } }).longest.ms);
+    expect(longest).toBeGreaterThan(0);
+    expect(longest).toBeLessThanOrEqual(150);
+  });
+});
