@@ -57,17 +57,17 @@ async function tileCentre(page: Page, screen: string, id: number): Promise<Point
 /** A row of spots for `count` tiles on one line, where no tile or control lies under any of them. */
 async function freeRow(page: Page, count: number): Promise<Point[]> {
   const row = await page.evaluate(
-    ([n, size]) => {
+    ([n, step]) => {
       for (let y = 70; y < innerHeight - 60; y += 10) {
         const spots = Array.from({ length: n }, (_, i) => ({
-          x: Math.round((innerWidth - n * (size + 4)) / 2 + i * (size + 4) + size / 2),
+          x: Math.round((innerWidth - n * step) / 2 + i * step + step / 2),
           y,
         }));
         if (spots.every((s) => !document.elementFromPoint(s.x, s.y)?.closest('button'))) return spots;
       }
       return null;
     },
-    [count, tileSize] as const,
+    [count, tileSize + 4] as const,
   );
   expect(row, 'a free line on the board').not.toBeNull();
   return row!;

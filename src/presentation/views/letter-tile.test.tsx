@@ -243,8 +243,17 @@ describe('LetterTile movements', () => {
 describe('LetterTile tap to place', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    // Tiles are drawn where their transform puts them; the board fills the window.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const at = /translate\(([-\d.]+)px, ([-\d.]+)px\)/.exec(this.style.transform);
+      const [x, y, size] = at ? [Number(at[1]), Number(at[2]), 70] : [0, 0, 1000];
+      return DOMRect.fromRect({ x, y, width: size, height: size });
+    });
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const tap = (target: Element, x: number, y: number, pointerId = 7) =>
     act(() => {
@@ -304,6 +313,21 @@ describe('LetterTile tap to place', () => {
     tap(first, 120, 60);
     tap(second, 320, 60, 8);
     expect([first.dataset.picked, second.dataset.picked]).toEqual([undefined, 'true']);
+  });
+
+  it('takes a touch beside a tile, which the browser hands to that tile, as a tap on the board', () => {
+    render(
+      <Board>
+        <LetterTile letter={tileA} animationDuration={0} />
+        <LetterTile letter={new Letter(1, 'B', new Offset(300, 50))} animationDuration={0} />
+      </Board>,
+    );
+    const [first, second] = document.querySelectorAll<HTMLElement>('[data-testid="tile"]');
+    tap(first, 120, 60);
+    tap(second, 290, 60, 8);
+    const event = added.mock.calls[0][0] as UpdateLetterPosition;
+    expect([event.id, event.newPosition.x, event.newPosition.y]).toEqual([0, 255, 25]);
+    expect(second.dataset.picked).toBeUndefined();
   });
 });
 

@@ -89,6 +89,16 @@ type TileInputs = {
 
 const beyondSlop = (a: Offset, b: Offset) => Math.hypot(a.x - b.x, a.y - b.y) > tapSlop;
 
+function touchesTile(tile: Element, event: PointerEvent): boolean {
+  const box = tile.getBoundingClientRect();
+  return (
+    event.clientX >= box.left &&
+    event.clientX <= box.right &&
+    event.clientY >= box.top &&
+    event.clientY <= box.bottom
+  );
+}
+
 /**
  * The tile's movements, drags and taps, written straight to its two elements: position on the outer
  * one, lift and tilt on the inner one. React renders the tile only when its board gives it new values.
@@ -224,6 +234,8 @@ class TileMotion {
     const layerTop = layer?.top ?? 0;
     const dragTilt = getTouchRotationAngle(event.clientX - layerLeft, letter.position.x, tileSize);
     if (!active || dragOwner) return;
+    // The browser gives a touch beside a tile to the tile; while one is picked, that touch is the board's.
+    if (picked && !touchesTile(outer, event)) return;
     dragOwner = this;
     event.preventDefault();
     if (picked !== this) picked?.putDown();
@@ -370,8 +382,10 @@ class TileMotion {
 
   private onBoardDown = (event: PointerEvent): void => {
     const target = event.target as Element | null;
-    // Controls and tiles keep their own presses.
-    if (!this.board || target?.closest('button, dialog')) return;
+    // Controls keep their own presses, and so do tiles where they are drawn.
+    const tile = target?.closest<HTMLElement>('[data-testid="tile"]');
+    const control = tile ? (touchesTile(tile, event) ? tile : null) : target?.closest('button, dialog');
+    if (!this.board || control) return;
     this.board.tap = { pointerId: event.pointerId, at: new Offset(event.clientX, event.clientY) };
   };
 
