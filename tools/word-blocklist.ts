@@ -554,7 +554,7 @@ export const extraNames: Record<WordLanguage, ReadonlySet<string>> = {
     'WARSCHAU',
     'ÄGYPTEN',
   ]),
-  en: new Set(['SOMERSET', 'GUINEA', 'LOGAN', 'ESKY', 'PACEY', 'WALLY', 'WOODY']),
+  en: new Set(['SOMERSET', 'GUINEA', 'LOGAN', 'ESKY', 'TASER', 'PACEY', 'WALLY', 'WOODY']),
 };
 
 /**

@@ -85,18 +85,18 @@ describe('the shipped word list', () => {
   it.each([
     ['de', 'slurs', 'ZIGEUNER KRÜPPEL NEGER MOHR SPASTI SCHWUCHTEL'],
     ['de', 'profanity, also inside a word', 'FICKEN SCHEISSE ANGEPISST VERARSCHT ARSCH'],
-    ['de', 'sexual terms', 'SCHWANZ RUMMACHEN PORNO KONDOM'],
+    ['de', 'sexual terms, also inflected', 'SCHWANZ RUMMACHEN PORNO KONDOM KONDOME'],
     ['de', 'drugs', 'MARIHUANA KOKAIN KOKS HEROIN JUNKIE'],
     ['de', 'gruesome violence', 'ERSTECHEN ERWÜRGEN MASSAKER GEMETZEL VERBLUTEN'],
     ['de', 'suicide', 'SELBSTMORD ERHÄNGEN'],
     ['de', 'names, places and brands', 'KURT WIEN ZÜRICH MERCEDES BARBIE'],
     ['de', 'English, interjections and abbreviations', 'OKAY COOL HALLO HURRA KRIPO'],
     ['en', 'slurs', 'CRIPPLE IMBECILE FAGGOT WHITEY HILLBILLY'],
-    ['en', 'profanity, also inside a word', 'FUCK SHIT HORSESHIT BULLSHIT GODDAMNED'],
+    ['en', 'profanity, also inside a word or inflected', 'FUCK SHIT HORSESHIT BULLSHIT SCUMBAGS'],
     ['en', 'sexual terms', 'GENITALS CLITORIS FOREPLAY THREESOME LINGERIE'],
     ['en', 'drugs', 'MARIJUANA COCAINE HEROIN MORPHINE OVERDOSE'],
     ['en', 'gruesome violence', 'ENTRAILS MASSACRE SLAUGHTER STRANGLE GENOCIDE'],
-    ['en', 'suicide', 'SUICIDE SUICIDAL NOOSE'],
+    ['en', 'suicide, also inflected', 'SUICIDE SUICIDES SUICIDAL NOOSE'],
     ['en', 'names and places', 'JOHN HARRY SOMERSET GUINEA'],
     ['en', 'interjections, spoken forms and abbreviations', 'JEEZ BLAH KIDDO GOSH GONNA ALRIGHT'],
   ] as const)('%s never draws %s', (code, _category, words) => {
@@ -130,7 +130,7 @@ describe('the shipped word list', () => {
   it.each([
     ['de', 'generation artefacts', 'SEITIGEN ADLUNG TEUERNS'],
     ['en', 'abbreviations', 'HIST HOSP TREAS CLVII'],
-    ['en', 'a brand and a name', 'ESKY LOGAN'],
+    ['en', 'brands and a name', 'ESKY TASER LOGAN'],
   ] as const)('%s does not accept %s', (code, _kind, words) => {
     const known = new Set([...drawable(code), ...collisions(code)]);
     expect(words.split(' ').filter((word) => known.has(word))).toEqual([]);
