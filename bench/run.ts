@@ -189,6 +189,18 @@ async function throttle(cdp: CDPSession, rate: number): Promise<void> {
 }
 
 /**
+ * Waits until an expression is true in the page, asking every 100 ms. Unlike `waitForFunction`, it
+ * evaluates nothing inside the page's script world, which the app's content security policy forbids.
+ */
+async function until(page: Page, expression: string, timeout: number): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() > deadline) throw new Error(`not true within ${timeout} ms: ${expression.slice(0, 60)}`);
+    await sleep(100);
+  }
+}
+
+/**
  * The marks a page reports on its console: its own first paints ("first paint: NAME TIME", Element
  * Timing) and the probe's ("bench mark: NAME TIME"). Listening runs nothing in the page.
  */
@@ -253,7 +265,7 @@ async function blankLoad(browser: Browser, origin: string): Promise<number> {
   const page = await context.newPage();
   await throttle(await context.newCDPSession(page), 4);
   await page.goto(origin + blankPath, { waitUntil: 'load' });
-  await page.waitForFunction(`performance.getEntriesByType('navigation')[0].loadEventStart > 0`);
+  await until(page, `performance.getEntriesByType('navigation')[0].loadEventStart > 0`, 30_000);
   const load = (await page.evaluate(
     `performance.getEntriesByType('navigation')[0].loadEventStart`,
   )) as number;
@@ -368,7 +380,8 @@ const longest = (stats: FrameStats) => Math.max(0, ...stats.deltas);
 async function startGame(page: Page): Promise<void> {
   await settleHome(page);
   await page.getByRole('button', { name: 'New Game', exact: true }).click({ timeout: 15_000 });
-  await page.waitForFunction(
+  await until(
+    page,
     `(() => {
       const tiles = [...document.querySelectorAll('${gameTile}')];
       return tiles.length > 0 && tiles.every((tile) => {
@@ -376,25 +389,22 @@ async function startGame(page: Page): Promise<void> {
         return tile.getAnimations().length === 0 && box.left >= 0 && box.right <= innerWidth;
       });
     })()`,
-    undefined,
-    { timeout: 15_000, polling: 100 },
+    15_000,
   );
 }
 
 /** Waits until the home menu has faded in and nothing moves, so "New Game" takes the press. */
 async function settleHome(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      `(() => {
+  await until(
+    page,
+    `(() => {
         const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'New Game');
         if (!button) return false;
         for (let e = button; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
         return document.getAnimations().length === 0;
       })()`,
-      undefined,
-      { timeout: 15_000, polling: 100 },
-    )
-    .catch(() => log('the home screen did not settle; pressing "New Game" anyway'));
+    15_000,
+  ).catch(() => log('the home screen did not settle; pressing "New Game" anyway'));
 }
 
 async function measurePlay(browser: Browser, origin: string): Promise<Line[]> {
@@ -680,7 +690,7 @@ async function measureScores(): Promise<Line[]> {
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const open = async () => {
-      await page.waitForFunction(`'scoreBench' in window`);
+      await until(page, `'scoreBench' in window`, 30_000);
     };
     await page.goto(`${server.origin}/index.html`);
     await open();
@@ -759,12 +769,13 @@ async function measureRankings(origin: string, profile: string): Promise<Line[]>
     const store = context.pages()[0] ?? (await context.newPage());
     for (const count of rankingsSizes) {
       await store.goto(`${origin}${scoresPath}index.html`);
-      await store.waitForFunction(`'scoreBench' in window`);
+      await until(store, `'scoreBench' in window`, 30_000);
       const seeded = (await store.evaluate(`scoreBench.seed(${count})`)) as number;
       if (seeded !== count) throw new Error(`seeded ${seeded} games, not ${count}`);
       // Gives the store up, as a closed tab does.
       await store.goto('about:blank');
       const times: number[] = [];
+      const warm: number[] = [];
       for (let run = 0; run < runs; run++) {
         const page = await context.newPage();
         const marks = consoleMarks(page);
@@ -775,10 +786,30 @@ async function measureRankings(origin: string, profile: string): Promise<Line[]>
         await page.getByRole('button', { name: 'Rankings', exact: true }).click({ timeout: 15_000 });
         const row = await marks.wait('rankingsRow', 30_000);
         const clicked = marks.get('click:Rankings');
-        await page.close();
         if (clicked === undefined) throw new Error('the "Rankings" click was not seen');
         times.push(row - clicked);
-        log(`rankings ${count} games ${run + 1}/${runs}: first row ${ms(row - clicked)} after the click`);
+        // Back home and in again: the store is open now, so this is the query and the drawing alone.
+        await page.getByRole('button', { name: 'back', exact: true }).click({ timeout: 15_000 });
+        await settleHome(page);
+        await page.evaluate(`(() => {
+          const report = (name) => console.debug('bench mark: ' + name + ' ' + performance.now().toFixed(1));
+          document.addEventListener('click', () => report('again-click'), { capture: true, once: true });
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('.page:not([hidden]) [data-screen="rankings"] tbody tr')) return;
+            observer.disconnect();
+            const shown = new ResizeObserver(() => { shown.disconnect(); report('again-row'); });
+            shown.observe(document.documentElement);
+          });
+          observer.observe(document, { childList: true, subtree: true, attributes: true });
+        })()`);
+        await page.getByRole('button', { name: 'Rankings', exact: true }).click({ timeout: 15_000 });
+        const again = (await marks.wait('again-row', 30_000)) - (await marks.wait('again-click', 1000));
+        warm.push(again);
+        await page.close();
+        log(
+          `rankings ${count} games ${run + 1}/${runs}: first row ${ms(row - clicked)} after the click, ` +
+            `${ms(again)} when opened again`,
+        );
       }
       const time = median(times);
       lines.push({
@@ -786,7 +817,9 @@ async function measureRankings(origin: string, profile: string): Promise<Line[]>
         measured: ms(time),
         limit: count === storedGames ? `≤ ${budget.rankingsMs} ms` : 'for scale',
         verdict: count === storedGames ? (time <= budget.rankingsMs ? 'PASS' : 'FAIL') : 'info',
-        note: `runs ${times.map((t) => t.toFixed(0)).join(' ')} ms`,
+        note:
+          `first open after the start, score store included; runs ${times.map((t) => t.toFixed(0)).join(' ')} ms; ` +
+          `opened again ${ms(median(warm))}`,
       });
     }
   } finally {
