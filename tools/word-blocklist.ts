@@ -5,7 +5,10 @@
  */
 export type WordLanguage = 'de' | 'en';
 
-/** Never drawn: profanity, slurs, sexual words, hard drugs and words unfit for a family game. */
+/**
+ * Never drawn, with their inflections: profanity, slurs, sexual terms, drugs, gruesome violence,
+ * suicide and other words unfit for a family game. They stay accepted where a player forms them.
+ */
 const blockedWords: Record<WordLanguage, ReadonlySet<string>> = {
   de: new Set([
     'JUDE',
@@ -473,7 +476,7 @@ const strayWords: Record<WordLanguage, ReadonlySet<string>> = {
   ]),
 };
 
-/** Names and places the dictionaries do not mark as such. */
+/** Names, places and brands the dictionaries do not mark as such: neither drawn nor accepted. */
 export const extraNames: Record<WordLanguage, ReadonlySet<string>> = {
   de: new Set([
     'JEEP',
