@@ -6,6 +6,7 @@ import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
 import { GameBloc } from './game-bloc';
 import {
+  ContinueRun,
   ExtraTime,
   GameEvent,
   GamePaused,
@@ -633,5 +634,81 @@ describe('input while no word is in play', () => {
     );
     await advance(100);
     expect(game.states.filter((s) => s instanceof WordSkipped || s instanceof ShuffleLetters)).toEqual([]);
+  });
+});
+
+describe('the kept run', () => {
+  const kept = async (game: TestGame) => {
+    const answer = await game.runs.getStoredRun();
+    return answer.ok ? answer.value : undefined;
+  };
+
+  it('comes back in a later visit as it was, clock held until resumed, and goes on from there', async () => {
+    const first = startGame();
+    await requestWord(first);
+    await layRow(first, LEMON);
+    first.bloc.add(new GetWordForLevel(1, phone, theme, true));
+    await advance(100);
+    first.bloc.add(new ExtraTime());
+    drop(first, 2, 300, 100);
+    await advance(3000);
+    const before = first.states.at(-1) as GameConfigState;
+    expect(await kept(first)).toMatchObject({
+      level: 1,
+      guessedWordsAmount: 1,
+      secondsLeft: 57,
+      levelFinished: false,
+    });
+    first.bloc.close();
+
+    const later = startGame({ visitAfter: first });
+    later.bloc.add(new ContinueRun(phone, theme));
+    await advance(0);
+    const back = later.states.at(-1) as TimerRunning;
+    expect(back).toBeInstanceOf(TimerRunning);
+    expect(back.config.letters).toEqual(before.config.letters);
+    expect(back.config).toMatchObject({
+      totalPoints: before.config.totalPoints,
+      extraTimeEnabled: false,
+      timerValue: 57 / 60,
+    });
+    const held = await delivered(later, () => advance(5000));
+    expect(held).toEqual([]);
+
+    later.bloc.add(new GameResumed());
+    await advance(1000);
+    expect(Math.round(last(later, TimerRunning).config.timerValue! * 60)).toBe(56);
+  });
+
+  it('after a finished level, comes back with a new word of the next level', async () => {
+    const first = startGame();
+    await requestWord(first);
+    await layRow(first, LEMON);
+    expect(await kept(first)).toMatchObject({ level: 1, guessedWordsAmount: 1, levelFinished: true });
+    first.bloc.close();
+
+    const later = startGame({ visitAfter: first });
+    later.bloc.add(new ContinueRun(phone, theme));
+    await advance(100);
+    const loaded = last(later, WordLoaded);
+    expect(loaded.config.totalPoints).toBe(last(first, GameWon).config.totalPoints);
+  });
+
+  it('a new game ends a kept run as lost and stores its points; the end of a game forgets it', async () => {
+    const first = startGame();
+    await requestWord(first);
+    await layRow(first, LEMON);
+    const points = last(first, GameWon).config.totalPoints;
+    first.bloc.close();
+
+    const later = startGame({ visitAfter: first });
+    await requestWord(later);
+    const stored = await later.scores.getHighScores();
+    expect(stored.ok && stored.value.map((score) => score.points)).toEqual([points]);
+    expect(await kept(later)).toMatchObject({ totalPoints: 0, levelFinished: false });
+
+    later.bloc.add(new ShowGameOver());
+    await advance(0);
+    expect(await kept(later)).toBeUndefined();
   });
 });

@@ -118,6 +118,7 @@ export interface TestGame {
   words: WordStoreWithFaults;
   scores: ScoreRepository;
   runs: StoredRunRepository;
+  preferences: PreferencesStore;
 }
 
 /** The kept-run use cases over the given stores. */
@@ -139,8 +140,14 @@ export function runKeeping(
  * An engine over the real use cases and stores: the word list from a fixture, preferences in memory,
  * scores in an in-memory SQLite database. Records every delivered state.
  */
-export function startGame(options: GameBlocOptions & { levels?: Levels } = {}): TestGame {
-  const preferences = new PreferencesStore(undefined);
+export function startGame(
+  options: GameBlocOptions & {
+    levels?: Levels;
+    /** A later visit of the app: the same device's preferences and scores. */
+    visitAfter?: TestGame;
+  } = {},
+): TestGame {
+  const preferences = options.visitAfter?.preferences ?? new PreferencesStore(undefined);
   const openPreferences = () => Promise.resolve(preferences);
   const wordSource = new LocalWordDataSourceImpl(
     async () => wordListAsset(options.levels ?? levels),
@@ -150,7 +157,7 @@ export function startGame(options: GameBlocOptions & { levels?: Levels } = {}): 
   const settings = new UserSettingsRepositoryImpl(
     new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), openPreferences),
   );
-  const scores = scoreStore();
+  const scores = options.visitAfter?.scores ?? scoreStore();
   const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(openPreferences));
   const bloc = new GameBloc(
     new GetNewWordUseCase(words, settings),
@@ -165,7 +172,7 @@ export function startGame(options: GameBlocOptions & { levels?: Levels } = {}): 
   );
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, words, scores, runs };
+  return { bloc, states, words, scores, runs, preferences };
 }
 
 function inMemoryPreferences(): () => Promise<PreferencesStore> {
