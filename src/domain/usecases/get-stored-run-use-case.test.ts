@@ -43,12 +43,12 @@ const settingsKept = {
 };
 
 /** The use case over the real stores, with the given text kept as the run beside the settings. */
-function keeping(text: string) {
+function keeping(text: string, list: () => Promise<string> = async () => wordList) {
   const store = new PreferencesStore(undefined);
   for (const [key, raw] of Object.entries(settingsKept)) store.setString(key, raw);
   store.setString(PreferenceKeys.storedRun, text);
   const preferences = () => Promise.resolve(store);
-  const words = new WordRepositoryImpl(new LocalWordDataSourceImpl(async () => wordList, preferences));
+  const words = new WordRepositoryImpl(new LocalWordDataSourceImpl(list, preferences));
   const settings = new UserSettingsRepositoryImpl(
     new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), preferences),
   );
@@ -93,5 +93,14 @@ describe('GetStoredRunUseCase', () => {
     expect(answer).toEqual({ ok: true, value: undefined });
     expect(store.getString(PreferenceKeys.storedRun)).toBeUndefined();
     for (const [key, raw] of Object.entries(settingsKept)) expect(store.getString(key)).toBe(raw);
+  });
+
+  it('keeps the run when the word list cannot be read, answering the failure', async () => {
+    const { store, useCase } = keeping(JSON.stringify(run), async () => {
+      throw new Error('offline');
+    });
+    const answer = await useCase.call(new NoParams());
+    expect(answer.ok).toBe(false);
+    expect(store.getString(PreferenceKeys.storedRun)).toBe(JSON.stringify(run));
   });
 });

@@ -7,7 +7,8 @@ import type { WordRepository } from '../repositories/word-repository';
 
 /**
  * The kept run, if there is one that can be played on: its word must still be a word of the list in
- * the interface language. Any other kept run is dropped. Loads that list, so the run's word can be checked.
+ * the interface language. Any other kept run is dropped. Loads that list, so the run's word can be checked;
+ * when the list cannot be read, answers its failure and keeps the run.
  */
 export class GetStoredRunUseCase implements UseCase<StoredRun | undefined, NoParams> {
   constructor(
@@ -23,7 +24,9 @@ export class GetStoredRunUseCase implements UseCase<StoredRun | undefined, NoPar
     const known = locale.ok
       ? await this.words.isListWord(kept.value.word, locale.value.languageCode)
       : value(false);
-    if (known.ok && known.value) return kept;
+    // A list that cannot be read now says nothing about the run: it stays for a later start.
+    if (!known.ok) return known;
+    if (known.value) return kept;
     await this.runs.clearRun();
     return value(undefined);
   }
