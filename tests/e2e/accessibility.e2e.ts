@@ -221,7 +221,10 @@ test.describe('keyboard play', () => {
     expect(await readTiles(page)).toEqual(before);
 
     await page.keyboard.press('Space');
+    // A spent joker keeps its name and says it is used.
     await expect(joker(page, 'Shuffle')).toBeDisabled();
+    await expect(joker(page, 'Shuffle')).toHaveAccessibleDescription('used');
+    await expect(joker(page, 'More time')).toHaveAccessibleDescription('');
     const shuffled = await tilesAtRest(page);
     expect(shuffled).not.toEqual(before);
     await page.keyboard.press('Space');
@@ -324,5 +327,125 @@ test.describe('reduced motion', () => {
     const longest = await page.evaluate(() => (window as unknown as { longest: { ms: number } }).longest.ms);
     expect(longest).toBeGreaterThan(0);
     expect(longest).toBeLessThanOrEqual(150);
+  });
+});
+
+/**
+ * The controls of the top page, or of the open dialog, whose hit area does not take taps over
+ * 44 × 44 around their centre (and tiles drawn smaller than that); tiles are set aside while the
+ * others are measured, and disabled controls take no taps.
+ */
+async function smallControls(page: Page): Promise<{ measured: string[]; small: string[] }> {
+  return page.evaluate(() => {
+    const tiles = [...document.querySelectorAll<HTMLElement>('[data-testid="tile"]')];
+    const small: string[] = [];
+    const measured: string[] = [];
+    for (const tile of document.querySelectorAll<HTMLElement>('.page:not([hidden]) [data-testid="tile"]')) {
+      const box = tile.getBoundingClientRect();
+      if (box.width < 44 || box.height < 44)
+        small.push(`${tile.getAttribute('aria-label')} ${box.width}×${box.height}`);
+    }
+    tiles.forEach((tile) => {
+      tile.style.visibility = 'hidden';
+    });
+    const open = [...document.querySelectorAll('dialog[open]')];
+    const scope = open.length > 0 ? open.slice(-1) : [...document.querySelectorAll('.page:not([hidden])')];
+    // Whole pixels: the last row and column of the square, not a point on its far edge.
+    const reach = [-21, 0, 21];
+    for (const root of scope)
+      for (const button of root.querySelectorAll<HTMLElement>(
+        'button:not([data-testid="tile"]):not(:disabled)',
+      )) {
+        const box = button.getBoundingClientRect();
+        if (box.width === 0 || getComputedStyle(button).visibility === 'hidden') continue;
+        const name = button.getAttribute('aria-label') ?? button.textContent ?? '';
+        measured.push(name);
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+        const hit = reach.every((dx) =>
+          reach.every((dy) => document.elementFromPoint(x + dx, y + dy)?.closest('button') === button),
+        );
+        if (!hit) small.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    tiles.forEach((tile) => {
+      tile.style.visibility = '';
+    });
+    return { measured, small };
+  });
+}
+
+async function expectTargets(page: Page, where: string, names: readonly string[]): Promise<void> {
+  const { measured, small } = await smallControls(page);
+  expect(measured, `the controls of ${where}`).toEqual(expect.arrayContaining([...names]));
+  expect(small, `controls of ${where} under 44 × 44`).toEqual([]);
+}
+
+test.describe('targets', () => {
+  test('every control takes taps over 44 × 44 on every screen and in every dialog', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.goto('./');
+    const home = screenOf(page, 'home');
+    await expect(home.getByRole('button', { name: 'New Game' })).toBeVisible();
+    // The menu fades in.
+    await page.waitForTimeout(1200);
+    await expectTargets(page, 'home', ['New Game', 'Rankings', 'Sound', 'Language']);
+
+    await home.getByRole('button', { name: 'Rankings' }).click();
+    await expect(screenOf(page, 'rankings').getByRole('button', { name: 'Play Now!' })).toBeVisible();
+    await expectTargets(page, 'the empty rankings', ['Play Now!', 'back']);
+    await screenOf(page, 'rankings').getByRole('button', { name: 'back' }).click();
+
+    await home.getByRole('button', { name: 'New Game' }).click();
+    await expect(screenOf(page, 'tutorial').getByTestId('drop-zone')).toBeVisible();
+    await expectTargets(page, 'the tutorial', ['skip']);
+    await screenOf(page, 'tutorial').getByRole('button', { name: 'skip' }).click();
+
+    const word = await drawnWord(page);
+    await expectTargets(page, 'the game', [
+      'More time',
+      'Skip word',
+      'First and last letter',
+      'resign',
+      'Shuffle',
+    ]);
+    await page.keyboard.type(word);
+    const victory = dialog(page, 'Great job!');
+    await expect(victory).toBeVisible();
+    await expectTargets(page, 'the victory dialog', ['continue']);
+    await victory.getByRole('button', { name: 'continue' }).click();
+
+    await drawnWord(page);
+    await gameScreen(page).getByRole('button', { name: 'resign' }).click();
+    await expect(dialog(page, 'Are you sure?')).toBeVisible();
+    await expectTargets(page, 'the quit dialog', ['No, let me play', 'Yes, I give up']);
+    await page.getByRole('button', { name: 'Yes, I give up' }).click();
+    const over = dialog(page, 'Game Over');
+    await expect(over).toBeVisible();
+    await expectTargets(page, 'the losing dialog', ['End', 'Play again']);
+    await over.getByRole('button', { name: 'End' }).click();
+
+    await home.getByRole('button', { name: 'Rankings' }).click();
+    await expect(screenOf(page, 'rankings').getByRole('table')).toBeVisible();
+    await expectTargets(page, 'the rankings', ['back', 'Play Now!']);
+  });
+
+  test.describe('where things go wrong or a run waits', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('the word-list error view and the kept run\'s "Continue" are as easy to hit', async ({ page }) => {
+      await openGame(page);
+      await page.keyboard.type(await drawnWord(page));
+      await expect(dialog(page, 'Great job!')).toBeVisible();
+      await page.reload();
+      const home = screenOf(page, 'home');
+      await expect(home.getByRole('button', { name: 'Continue' })).toBeVisible();
+      await page.waitForTimeout(1200);
+      await expectTargets(page, 'home with a kept run', ['Continue', 'New Game']);
+
+      await page.route('**/assets/words.json', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+      await page.reload();
+      await home.getByRole('button', { name: 'New Game' }).click();
+      await expect(gameScreen(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expectTargets(page, 'the word-list error', ['Try again', 'End']);
+    });
   });
 });
