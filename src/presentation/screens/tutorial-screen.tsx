@@ -331,7 +331,7 @@ function Demonstration({ state }: { state: FirstStage }) {
   );
 }
 
-/** The dashed path of the demonstration's drag, from tile centre to tile centre. */
+/** The still demonstration's drag: a dashed outline where the letter started, and the way it went. */
 function DemonstrationPath({ from, to }: { from: Offset; to: Offset }) {
   const { tileSize } = useLumeeTheme();
   const length = Math.hypot(to.x - from.x, to.y - from.y);
@@ -339,8 +339,12 @@ function DemonstrationPath({ from, to }: { from: Offset; to: Offset }) {
   return (
     <div className="screen__layer" style={{ zIndex: 2 }}>
       <div
-        className="screen__passive tutorial-demo-path"
+        className="screen__passive tutorial-demo-start"
         data-testid="demo-path"
+        style={{ width: tileSize, height: tileSize, transform: `translate(${from.x}px, ${from.y}px)` }}
+      />
+      <div
+        className="screen__passive tutorial-demo-path"
         style={{
           width: length,
           transform: `translate(${from.x + tileSize / 2}px, ${from.y + tileSize / 2}px) rotate(${angle}rad)`,
