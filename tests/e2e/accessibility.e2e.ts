@@ -189,25 +189,36 @@ test.describe('keyboard play', () => {
 
   test('Backspace takes the last typed tile back to where it lay', async ({ page }) => {
     await openGame(page);
-    const word = await drawnWord(page);
-    const before = await readTiles(page);
-    await page.keyboard.type(word.slice(0, 2));
-    // Each key takes the leftmost tile of its letter.
-    const typed: number[] = [];
-    for (const character of word.slice(0, 2)) {
-      const free = before.filter((t) => t.letter === character && !typed.includes(t.id));
-      typed.push(free.reduce((best, t) => (t.x < best.x ? t : best)).id);
-    }
-    await expect(tile(page, typed[1])).toHaveAttribute('data-x', String(rowPlace(1, word.length).x));
+    const won = dialog(page, 'Great job!');
+    // Two typed tiles may complete a word with tiles that happen to lie by the row; then the next word.
+    for (let attempt = 1; ; attempt++) {
+      const word = await drawnWord(page);
+      const before = await readTiles(page);
+      await page.keyboard.type(word.slice(0, 2));
+      // Each key takes the leftmost tile of its letter.
+      const typed: number[] = [];
+      for (const character of word.slice(0, 2)) {
+        const free = before.filter((t) => t.letter === character && !typed.includes(t.id));
+        typed.push(free.reduce((best, t) => (t.x < best.x ? t : best)).id);
+      }
+      await expect(tile(page, typed[1])).toHaveAttribute('data-x', String(rowPlace(1, word.length).x));
+      await page.waitForTimeout(400);
+      if (await won.isVisible()) {
+        expect(attempt, 'two typed tiles that form no word').toBeLessThan(4);
+        await won.getByRole('button', { name: 'continue' }).click();
+        continue;
+      }
 
-    await page.keyboard.press('Backspace');
-    const second = before.find((t) => t.id === typed[1])!;
-    await expect(tile(page, typed[1])).toHaveAttribute('data-x', String(second.x));
-    await expect(tile(page, typed[1])).toHaveAttribute('data-y', String(second.y));
-    // The first stays in the row, and the next letter takes the freed place.
-    await expect(tile(page, typed[0])).toHaveAttribute('data-x', String(rowPlace(0, word.length).x));
-    await page.keyboard.press(word[1]);
-    await expect(tile(page, typed[1])).toHaveAttribute('data-x', String(rowPlace(1, word.length).x));
+      await page.keyboard.press('Backspace');
+      const second = before.find((t) => t.id === typed[1])!;
+      await expect(tile(page, typed[1])).toHaveAttribute('data-x', String(second.x));
+      await expect(tile(page, typed[1])).toHaveAttribute('data-y', String(second.y));
+      // The first stays in the row, and the next letter takes the freed place.
+      await expect(tile(page, typed[0])).toHaveAttribute('data-x', String(rowPlace(0, word.length).x));
+      await page.keyboard.press(word[1]);
+      await expect(tile(page, typed[1])).toHaveAttribute('data-x', String(rowPlace(1, word.length).x));
+      return;
+    }
   });
 
   test('Space shuffles once; a letter not on the board moves nothing', async ({ page }) => {
