@@ -85,7 +85,11 @@ export function init(): void {
         sl(GetMutedUseCase),
         sl(RankingsApi),
         sl(PreloadWordsUseCase),
-        { getStoredRun: sl(GetStoredRunUseCase), endStoredRun: sl(EndStoredRunUseCase) },
+        {
+          getStoredRun: sl(GetStoredRunUseCase),
+          // Looked up when a kept run is ended: building it opens the score store, which the home start must not load.
+          endStoredRun: { call: (params) => sl(EndStoredRunUseCase).call(params) },
+        },
       ),
   );
   registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase)));

@@ -24,4 +24,13 @@ test.describe('start-up', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test('the home start loads no part of the score store', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto('./');
+    await expect(page.getByRole('button', { name: 'New Game' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(requested.filter((path) => /sqlite|\.wasm$/.test(path))).toEqual([]);
+  });
 });
