@@ -143,6 +143,20 @@ test.describe('playing without dragging', () => {
     });
   }
 
+  test('a home title tile is picked and put down by taps too', async ({ page }) => {
+    await page.goto('./');
+    const home = screenOf(page, 'home');
+    const title = home.locator('[data-testid="tile"][data-tile-id="0"]');
+    await expect(title).toBeVisible();
+    const from = (await tileCentre(page, 'home', 0))!;
+    await page.mouse.click(from.x, from.y);
+    await expect(title).toHaveAttribute('data-picked', 'true');
+    await page.mouse.click(120, 330);
+    await expect(title).toHaveAttribute('data-x', String(120 - tileSize / 2));
+    await expect(title).toHaveAttribute('data-y', String(330 - tileSize / 2));
+    await expect(title).not.toHaveAttribute('data-picked');
+  });
+
   test('the tutorial is completed with taps only', async ({ page }) => {
     await page.goto('./');
     await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
@@ -265,6 +279,13 @@ test.describe('keyboard play', () => {
     );
     expect(names.filter((n) => n.startsWith('Letter '))).toHaveLength(word.length);
     expect(reached.every((r) => r.split('|')[1] !== 'none')).toBe(true);
+
+    // Enter on a focused tile types it into the row, as its letter key would.
+    const focused = page.locator('.page:not([hidden]) [data-testid="tile"]').first();
+    await focused.focus();
+    await page.keyboard.press('Enter');
+    await expect(focused).toHaveAttribute('data-x', String(rowPlace(0, word.length).x));
+    await expect(focused).toBeFocused();
   });
 });
 
@@ -304,12 +325,29 @@ test.describe('a screen reader', () => {
       }
       if (!(await won.isVisible())) await page.keyboard.type(word);
       await expect(won).toBeVisible();
-      await expect(announcer(page)).toHaveText(new RegExp(`^[A-ZÄÖÜ]{${word.length}} solved, \\d+ points$`));
+      const solved = new RegExp(`^[A-ZÄÖÜ]{${word.length}} solved, \\d+ points$`);
+      await expect(announcer(page)).toHaveText(solved);
+      // The page behind a modal dialog is inert, so the dialog itself says it too.
+      await expect(won).toHaveAccessibleDescription(solved);
       await won.getByRole('button', { name: 'continue' }).click();
       await expect(won).toBeHidden();
     }
     expect(notAWordHeard).toBe(true);
   });
+});
+
+test('in German the tiles, the timer and the announcer speak German', async ({ page }) => {
+  await page.goto('./');
+  await screenOf(page, 'home').getByRole('button', { name: 'Language' }).click();
+  await screenOf(page, 'home').getByRole('button', { name: 'Neues Spiel' }).click();
+  await screenOf(page, 'tutorial').getByRole('button', { name: 'überspringen' }).click();
+  const game = gameScreen(page);
+  await expect(game.getByRole('button', { name: /^Buchstabe .$/ }).first()).toBeVisible();
+  await expect(announcer(page)).toHaveText(/^Level 1, \d Buchstaben$/);
+  await expect(game.getByRole('progressbar', { name: 'Verbleibende Zeit' })).toHaveAttribute(
+    'aria-valuetext',
+    /^\d+ Sekunden$/,
+  );
 });
 
 test.describe('reduced motion', () => {
@@ -431,6 +469,7 @@ test.describe('targets', () => {
     await page.getByRole('button', { name: 'Yes, I give up' }).click();
     const over = dialog(page, 'Game Over');
     await expect(over).toBeVisible();
+    await expect(over).toHaveAccessibleDescription(/^Game Over, rank \d+$/);
     await expectTargets(page, 'the losing dialog', ['End', 'Play again']);
     await over.getByRole('button', { name: 'End' }).click();
 

@@ -1,13 +1,17 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Locale } from '../../domain/models/locale';
+import { AppLocalizationsDe } from '../../localization/app-localizations-de';
+import { AppLocalizationsEn } from '../../localization/app-localizations-en';
 import { LocalizationsProvider } from '../../localization/localizations-context';
+import { GameLost, TimerRunning } from '../bloc/game/game-state';
 import { startGame } from '../bloc/game/game-test-fixtures';
+import { GameStateConfig } from '../models/game-state-config';
 import { BlocProvider } from '../utils/bloc-hooks';
 import { LumeeThemeProvider } from '../utils/lumee-theme-context';
 import { Navigator, NonAnimatedPageRoute } from '../utils/non-animated-page-route';
 import { LumeeColors, LumeeTheme } from '../values/themes/lumee-theme';
-import { GameScreen, getAnagramTextRuns, TimerBar, TimerBarMotion } from './game-screen';
+import { announcement, GameScreen, getAnagramTextRuns, TimerBar, TimerBarMotion } from './game-screen';
 
 describe('TimerBar', () => {
   it.each([
@@ -21,6 +25,42 @@ describe('TimerBar', () => {
     const bar = view.getByRole('progressbar');
     expect(bar.getAttribute('aria-valuenow')).toBe(String(valueNow));
     expect((bar.firstElementChild as HTMLElement).style.backgroundColor.toUpperCase()).toBe(colour);
+  });
+});
+
+describe('announcement', () => {
+  const ticking = (seconds: number) =>
+    new TimerRunning(
+      GameStateConfig.timerRunning({
+        level: 2,
+        letters: [],
+        timerValue: seconds / 60,
+        timerStep: 1 / 60,
+        shuffleEnabled: true,
+        extraTimeEnabled: true,
+        skipWordEnabled: true,
+        showFirstLastEnabled: true,
+        totalPoints: 0,
+      }),
+    );
+  const lost = (rank: number | undefined) =>
+    new GameLost(GameStateConfig.gameLost({ level: 3, letters: [], rank, totalPoints: 420 }));
+
+  it.each([
+    ['30 seconds left', ticking(30), '30 seconds left', 'Noch 30 Sekunden'],
+    ['10 seconds left', ticking(10), '10 seconds left', 'Noch 10 Sekunden'],
+    ['5 seconds left', ticking(5), '5 seconds left', 'Noch 5 Sekunden'],
+    ['other seconds: nothing', ticking(29), undefined, undefined],
+    ['a lost game with its rank', lost(3), 'Game Over, rank 3', 'Spiel vorbei, Platz 3'],
+    [
+      'a lost game without one: its points',
+      lost(undefined),
+      'Game Over, 420 points',
+      'Spiel vorbei, 420 Punkte',
+    ],
+  ])('%s', (_, state, english, german) => {
+    expect(announcement(state, new AppLocalizationsEn())).toBe(english);
+    expect(announcement(state, new AppLocalizationsDe())).toBe(german);
   });
 });
 

@@ -472,7 +472,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
 
   useEffect(preloadJokerImages, []);
 
-  const showVictoryDialog = async (config: GameStateConfig, nextLevel: number) => {
+  const showVictoryDialog = async (config: GameStateConfig, nextLevel: number, description?: string) => {
     // One level end, one dialog, however its states come.
     if (victoryDialogOpen.current) return;
     victoryDialogOpen.current = true;
@@ -489,14 +489,19 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
           />
         </div>
       ),
-      { dismissible: false, barrier: 'transparent' },
+      { dismissible: false, barrier: 'transparent', description },
     );
     victoryDialogOpen.current = false;
     AudioManager.play('button');
     if (result === true) loadWord(nextLevel, true);
   };
 
-  const showLosingDialog = async (totalPoints: number, rank: number | undefined, scoreNotSaved: boolean) => {
+  const showLosingDialog = async (
+    totalPoints: number,
+    rank: number | undefined,
+    scoreNotSaved: boolean,
+    description?: string,
+  ) => {
     if (bloc.isQuitDialogShown) dialogs.closeTopDialog();
     const result = await dialogs.showDialog<boolean>(
       ({ close, titleId }) => (
@@ -508,7 +513,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
           close={close}
         />
       ),
-      { dismissible: false, barrier: 'transparent' },
+      { dismissible: false, barrier: 'transparent', description },
     );
     AudioManager.play('button');
     if (result === true) loadWord(1, true);
@@ -536,9 +541,14 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     if (emitted instanceof WordWrong && area.current) showWrongWordCue(area.current);
     const message = announcement(emitted, texts);
     if (message) announce(message);
-    if (emitted instanceof LevelEndState) void showVictoryDialog(emitted.config, emitted.nextLevel);
+    if (emitted instanceof LevelEndState) void showVictoryDialog(emitted.config, emitted.nextLevel, message);
     else if (emitted instanceof GameLost)
-      void showLosingDialog(emitted.config.totalPoints, emitted.config.rank, emitted.config.scoreNotSaved);
+      void showLosingDialog(
+        emitted.config.totalPoints,
+        emitted.config.rank,
+        emitted.config.scoreNotSaved,
+        message,
+      );
   });
 
   // After the reactions above are listening.

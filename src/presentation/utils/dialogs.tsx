@@ -19,6 +19,11 @@ export interface DialogOptions {
   barrier?: 'transparent' | 'dim';
   /** Extra class on the dialog element, for placement. */
   className?: string;
+  /**
+   * Said with the dialog's name when it opens. A modal dialog makes the rest of the page inert, the
+   * live region included, so what is announced as it opens goes with the dialog.
+   */
+  description?: string;
 }
 
 export interface DialogControls<T> {
@@ -120,7 +125,8 @@ export function DialogHost({ children, ref }: { children: ReactNode; ref?: Ref<D
 function ModalDialog({ dialog, onClose }: { dialog: OpenDialog; onClose: (result: unknown) => void }) {
   const element = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-  const { dismissible, barrier = 'dim', className } = dialog.options;
+  const descriptionId = useId();
+  const { dismissible, barrier = 'dim', className, description } = dialog.options;
 
   useEffect(() => {
     const node = element.current;
@@ -136,6 +142,7 @@ function ModalDialog({ dialog, onClose }: { dialog: OpenDialog; onClose: (result
       ref={element}
       className={`lumee-dialog barrier-${barrier}${className ? ` ${className}` : ''}`}
       aria-labelledby={titleId}
+      aria-describedby={description ? descriptionId : undefined}
       onCancel={(event) => {
         event.preventDefault();
         if (dismissible) onClose(undefined);
@@ -144,6 +151,11 @@ function ModalDialog({ dialog, onClose }: { dialog: OpenDialog; onClose: (result
         if (dismissible && event.target === event.currentTarget) onClose(undefined);
       }}
     >
+      {description && (
+        <span id={descriptionId} hidden>
+          {description}
+        </span>
+      )}
       {dialog.render(controls)}
     </dialog>
   );
