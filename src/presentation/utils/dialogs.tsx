@@ -125,7 +125,6 @@ export function DialogHost({ children, ref }: { children: ReactNode; ref?: Ref<D
 function ModalDialog({ dialog, onClose }: { dialog: OpenDialog; onClose: (result: unknown) => void }) {
   const element = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-  const descriptionId = useId();
   const { dismissible, barrier = 'dim', className, description } = dialog.options;
 
   useEffect(() => {
@@ -142,7 +141,7 @@ function ModalDialog({ dialog, onClose }: { dialog: OpenDialog; onClose: (result
       ref={element}
       className={`lumee-dialog barrier-${barrier}${className ? ` ${className}` : ''}`}
       aria-labelledby={titleId}
-      aria-describedby={description ? descriptionId : undefined}
+      aria-description={description}
       onCancel={(event) => {
         event.preventDefault();
         if (dismissible) onClose(undefined);
@@ -151,11 +150,6 @@ function ModalDialog({ dialog, onClose }: { dialog: OpenDialog; onClose: (result
         if (dismissible && event.target === event.currentTarget) onClose(undefined);
       }}
     >
-      {description && (
-        <span id={descriptionId} hidden>
-          {description}
-        </span>
-      )}
       {dialog.render(controls)}
     </dialog>
   );
