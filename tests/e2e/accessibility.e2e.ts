@@ -235,13 +235,32 @@ test.describe('keyboard play', () => {
     }
   });
 
-  test('Space shuffles once; a letter not on the board moves nothing', async ({ page }) => {
+  test('Space shuffles once; a letter not on the board moves nothing and shakes the tiles briefly', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const vibrations: unknown[] = [];
+      const shakes: unknown[] = [];
+      Object.assign(window, { vibrations, shakes });
+      navigator.vibrate = (pattern) => vibrations.push(pattern) > 0;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, frames, options) {
+        if (this.matches('.letter-tile__body')) shakes.push((options as KeyframeAnimationOptions).duration);
+        return animate.call(this, frames, options);
+      };
+    });
     await openGame(page);
     await drawnWord(page);
     const before = await readTiles(page);
 
     const absent = [...'QXZJKVWYBCDFGHMP'].find((c) => !before.some((t) => t.letter === c))!;
     await page.keyboard.press(absent.toLowerCase());
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shakes: unknown[] }).shakes))
+      .toEqual(before.map(() => 150));
+    expect(
+      await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations),
+    ).toHaveLength(1);
     await page.waitForTimeout(200);
     expect(await readTiles(page)).toEqual(before);
 
@@ -376,6 +395,13 @@ test.describe('reduced motion', () => {
     const longest = await page.evaluate(() => (window as unknown as { longest: { ms: number } }).longest.ms);
     expect(longest).toBeGreaterThan(0);
     expect(longest).toBeLessThanOrEqual(150);
+
+    // A wrong key flashes the boxes instead of shaking them.
+    const shuffled = await readTiles(page);
+    const absent = [...'QXZJKVWYBCDFGHMP'].find((c) => !shuffled.some((t) => t.letter === c))!;
+    await page.keyboard.press(absent.toLowerCase());
+    await expect(gameScreen(page).locator('.game-screen__area.is-wrong-word')).toHaveCount(1);
+    await expect(gameScreen(page).locator('.game-screen__area.is-wrong-word')).toHaveCount(0);
   });
 });
 
@@ -497,5 +523,76 @@ test.describe('targets', () => {
       await expect(gameScreen(page).getByRole('button', { name: 'Try again' })).toBeVisible();
       await expectTargets(page, 'the word-list error', ['Try again', 'End']);
     });
+  });
+});
+
+/** Texts under 4.5:1 and tile boxes under 3:1 against the light background, with what they reach. */
+async function lowContrast(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const parse = (css: string) => {
+      const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return { r, g, b, a };
+    };
+    const luminance = ({ r, g, b }: { r: number; g: number; b: number }) => {
+      const [R, G, B] = [r, g, b].map((v) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+    };
+    const opacity = (element: Element | null): number =>
+      element ? Number(getComputedStyle(element).opacity) * opacity(element.parentElement) : 1;
+    // The background picture is a light grey dot pattern on near white.
+    const background = { r: 251, g: 251, b: 251 };
+    const against = (css: string, element: Element) => {
+      const color = parse(css);
+      const a = color.a * opacity(element);
+      const blended = {
+        r: color.r * a + background.r * (1 - a),
+        g: color.g * a + background.g * (1 - a),
+        b: color.b * a + background.b * (1 - a),
+      };
+      const [light, dark] = [luminance(background), luminance(blended)].sort((x, y) => y - x);
+      return (light + 0.05) / (dark + 0.05);
+    };
+    const low: string[] = [];
+    const page = document.querySelector('.page:not([hidden])')!;
+    for (const element of page.querySelectorAll('*')) {
+      const text = [...element.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
+      );
+      const box = element.getBoundingClientRect();
+      if (!text || box.width === 0 || element.closest('[aria-disabled="true"]')) continue;
+      const ratio = against(getComputedStyle(element).color, element);
+      if (ratio < 4.5) low.push(`"${element.textContent}" ${ratio.toFixed(2)}`);
+    }
+    for (const box of page.querySelectorAll('.letter-tile__box:not(.is-clear)')) {
+      const ratio = against(getComputedStyle(box).borderTopColor, box);
+      if (ratio < 3) low.push(`a tile box ${ratio.toFixed(2)}`);
+    }
+    return low;
+  });
+}
+
+test.describe('more contrast', () => {
+  test.use({ contrast: 'more' });
+
+  test('every text reaches 4.5:1 and every tile box 3:1 on the home, tutorial, game and rankings screens', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    await expect(screenOf(page, 'home').getByRole('button', { name: 'New Game' })).toBeVisible();
+    await page.waitForTimeout(1200);
+    expect(await lowContrast(page), 'home').toEqual([]);
+    await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
+    await expect(screenOf(page, 'rankings').getByRole('button', { name: 'Play Now!' })).toBeVisible();
+    expect(await lowContrast(page), 'rankings').toEqual([]);
+    await screenOf(page, 'rankings').getByRole('button', { name: 'back' }).click();
+    await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
+    await page.waitForTimeout(1200);
+    expect(await lowContrast(page), 'tutorial').toEqual([]);
+    await screenOf(page, 'tutorial').getByRole('button', { name: 'skip' }).click();
+    await drawnWord(page);
+    expect(await lowContrast(page), 'game').toEqual([]);
   });
 });

@@ -8,8 +8,8 @@ const flashes = new WeakMap<Element, ReturnType<typeof setTimeout>>();
 
 /**
  * What a wrong row shows besides its sound, so a muted player sees it too: the row shakes a few
- * pixels left and right; under reduced motion its boxes flash red. With sound on, a handheld device
- * also vibrates briefly.
+ * pixels left and right; under reduced motion its boxes flash red. With sound on, a device that can
+ * vibrate also vibrates briefly.
  */
 export function showWrongWordCue(row: HTMLElement, durationMs = wrongWordCueMs): void {
   if (prefersReducedMotion()) {
@@ -25,14 +25,10 @@ export function showWrongWordCue(row: HTMLElement, durationMs = wrongWordCueMs):
     for (const body of row.querySelectorAll<HTMLElement>('.letter-tile__body'))
       body.animate?.(shake, { duration: durationMs, easing: 'ease-in-out', composite: 'add' });
   }
-  if (!AudioManager.isMuted && handheld()) navigator.vibrate(durationMs / 3);
+  if (!AudioManager.isMuted && canVibrate()) navigator.vibrate(durationMs / 3);
 }
 
-/** A device held in the hand, with a motor to vibrate: a touch screen as its main pointer. */
-function handheld(): boolean {
-  return (
-    typeof navigator.vibrate === 'function' &&
-    typeof matchMedia === 'function' &&
-    matchMedia('(pointer: coarse)').matches
-  );
+// Browsers refuse, with a console notice, a vibration before the player has touched the page.
+function canVibrate(): boolean {
+  return typeof navigator.vibrate === 'function' && navigator.userActivation?.hasBeenActive !== false;
 }
