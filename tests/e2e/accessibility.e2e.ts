@@ -305,6 +305,12 @@ test.describe('keyboard play', () => {
     await page.keyboard.press('Enter');
     await expect(focused).toHaveAttribute('data-x', String(rowPlace(0, word.length).x));
     await expect(focused).toBeFocused();
+    // The arrows move it half a tile at a time.
+    await page.keyboard.press('ArrowDown');
+    await expect(focused).toHaveAttribute('data-y', String(rowPlace(0, word.length).y + tileSize / 2));
+    await page.keyboard.press('ArrowLeft');
+    await expect(focused).toHaveAttribute('data-x', String(rowPlace(0, word.length).x - tileSize / 2));
+    await expect(focused).toBeFocused();
   });
 });
 

@@ -28,6 +28,7 @@ import {
 import { AudioManager } from '../models/audio-manager';
 import type { GameStateConfig } from '../models/game-state-config';
 import type { Letter } from '../models/letter';
+import { Offset } from '../models/offset';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useDialogs } from '../utils/dialogs';
 import { keptRow, nextRowIndex, rowPlace, type TypedTile, tileForKey } from '../utils/keyboard-row';
@@ -341,6 +342,13 @@ type KeyboardPlay = { typeTile(id: number): void; onKey(event: KeyboardEvent): v
 
 const announcedSeconds = new Set([30, 10, 5]);
 
+const arrowSteps: Readonly<Record<string, Offset>> = {
+  ArrowLeft: new Offset(-1, 0),
+  ArrowRight: new Offset(1, 0),
+  ArrowUp: new Offset(0, -1),
+  ArrowDown: new Offset(0, 1),
+};
+
 /** What the live region says for a newly emitted state, in the active language; none for most. */
 export function announcement(state: GameState, texts: AppLocalizations): string | undefined {
   if (state instanceof WordLoaded) {
@@ -602,6 +610,17 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
         if (!config.shuffleEnabled || shuffleSent.current) return;
         shuffleSent.current = true;
         pressJoker('button', () => bloc.add(new Shuffle()))();
+      } else if (event.key in arrowSteps) {
+        // An arrow moves the focused tile half a tile that way, a drop like any other.
+        const focused = (event.target as Element | null)?.closest<HTMLElement>('[data-testid="tile"]');
+        const tile = config.letters.find((t) => String(t.id) === focused?.dataset.tileId);
+        if (!tile) return;
+        event.preventDefault();
+        const step = arrowSteps[event.key];
+        const half = theme.tileSize / 2;
+        bloc.add(
+          new UpdateLetterPosition(tile.id, tile.position.plus(new Offset(step.x * half, step.y * half))),
+        );
       } else if (!event.repeat && event.key.length === 1 && /\p{L}/u.test(event.key)) {
         const tile = tileForKey(
           config.letters,
