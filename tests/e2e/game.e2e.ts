@@ -78,7 +78,9 @@ test.describe('the game', () => {
     // Scattered tiles that happen to line up with a half-built row may form a word; then try the next.
     for (let attempt = 1; ; attempt++) {
       const word = await drawnWord(page);
-      const nonWord = permutations(word).find((w) => !knownWords.has(w));
+      // A clock tick drawn in the same frame as the wrong word hides it, and with it its sound:
+      // then the next non-word is tried.
+      const nonWord = permutations(word).filter((w) => !knownWords.has(w))[attempt - 1];
       expect(nonWord, `a non-word from ${word}`).toBeDefined();
       await page.evaluate(() => {
         (window as unknown as { playedSounds: string[] }).playedSounds.length = 0;
@@ -92,7 +94,15 @@ test.describe('the game', () => {
         await won.getByRole('button', { name: 'continue' }).click();
         continue;
       }
-      await expect.poll(() => playedSounds(page)).toContain('wobbleshort');
+      const heard = await expect
+        .poll(() => playedSounds(page), { timeout: 2_000 })
+        .toContain('wobbleshort')
+        .then(() => true)
+        .catch(() => false);
+      if (!heard) {
+        expect(attempt, 'a wrong word that is heard').toBeLessThan(5);
+        continue;
+      }
       const after = await readTiles(page);
       expect(new Set(after.map((t) => t.y)).size).toBe(1);
       await expect(won).toBeHidden();
