@@ -100,29 +100,15 @@ export function HomeScreen() {
           >
             <div className="screen__passive" style={{ height: 55 }} />
             {config.canContinue && (
-              <button
-                type="button"
-                className="text-button"
-                style={{ fontFamily: LumeeFonts.economica, fontSize: 38, fontWeight: 700, color: '#000' }}
-                onClick={() => {
-                  AudioManager.play('button');
-                  homeBloc.add(new HomeContinuePressed());
-                }}
-              >
-                {texts.home_screen_continue}
-              </button>
+              <MainMenuButton
+                label={texts.home_screen_continue}
+                onPress={() => homeBloc.add(new HomeContinuePressed())}
+              />
             )}
-            <button
-              type="button"
-              className="text-button"
-              style={{ fontFamily: LumeeFonts.economica, fontSize: 38, fontWeight: 700, color: '#000' }}
-              onClick={() => {
-                AudioManager.play('button');
-                homeBloc.add(new HomeNewGamePressed());
-              }}
-            >
-              {texts.home_screen_new_game}
-            </button>
+            <MainMenuButton
+              label={texts.home_screen_new_game}
+              onPress={() => homeBloc.add(new HomeNewGamePressed())}
+            />
             <button
               type="button"
               className="text-button text-grey"
@@ -221,4 +207,21 @@ function tintedImage(src: string, size: number, color: string): CSSProperties {
     mask,
     WebkitMask: mask,
   };
+}
+
+/** One of the menu's two large entries, "Continue" and "New Game". */
+function MainMenuButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      className="text-button"
+      style={{ fontFamily: LumeeFonts.economica, fontSize: 38, fontWeight: 700, color: '#000' }}
+      onClick={() => {
+        AudioManager.play('button');
+        onPress();
+      }}
+    >
+      {label}
+    </button>
+  );
 }
