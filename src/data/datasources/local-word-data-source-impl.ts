@@ -14,14 +14,32 @@ function isTextArray(json: unknown): json is string[] {
   return Array.isArray(json) && json.every((item) => typeof item === 'string');
 }
 
+/** The lookups of one language's list. */
+type WordCaches = {
+  readonly allWords: Set<string>;
+  readonly levelWords: Map<number, string[]>;
+  readonly collisions: Set<string>;
+};
+
+const emptyCaches = (): WordCaches => ({ allWords: new Set(), levelWords: new Map(), collisions: new Set() });
+
+/** Built with the read, so a preloaded list costs "New Game" no more than taking it. */
+function cachesOf(list: WordList): WordCaches {
+  const caches = emptyCaches();
+  for (const { level, words, collisions } of list.levels) {
+    caches.levelWords.set(level, words);
+    for (let w = 0; w < words.length; w++) caches.allWords.add(words[w]);
+    for (let c = 0; c < collisions.length; c++) caches.collisions.add(collisions[c]);
+  }
+  return caches;
+}
+
 export class LocalWordDataSourceImpl implements LocalWordDataSource {
-  private readonly _allWords = new Set<string>();
-  private readonly _levelWords = new Map<number, string[]>();
-  private readonly _collisions = new Set<string>();
+  private _caches: WordCaches = emptyCaches();
   private _loadedLanguage: string | undefined;
   private _lastPlayedWords: string[] = [];
   /** The list of one language as it is being read, or read ahead of its first request. */
-  private _reading: { languageCode: string; list: Promise<WordList> } | undefined;
+  private _reading: { languageCode: string; list: Promise<WordCaches> } | undefined;
 
   constructor(
     private readonly loadAsset: TextAssetLoader = loadTextAsset,
@@ -36,7 +54,7 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
     if (languageCode === undefined) throw new WordListError('No language to draw a word in');
     if (this._loadedLanguage !== languageCode) await this._loadWordsFromFile(languageCode);
 
-    const words = this._levelWords.get(level);
+    const words = this._caches.levelWords.get(level);
     if (!words || words.length === 0) {
       // A list without the level is read again next time, in case a fixed one has come since.
       this._loadedLanguage = undefined;
@@ -54,7 +72,7 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
 
   /**
    * Reads and parses the list of a language once the page is idle, so that the first word request
-   * in that language finds it ready. The caches are filled only by that request.
+   * in that language finds it ready. The caches are taken in only by that request.
    */
   preloadWords(languageCode: string): void {
     this.schedule(() => {
@@ -64,15 +82,15 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
 
   async isListWord(word: string, languageCode: string): Promise<boolean> {
     if (this._loadedLanguage !== languageCode) await this._loadWordsFromFile(languageCode);
-    return this._allWords.has(word);
+    return this._caches.allWords.has(word);
   }
 
   async checkWord(word: string): Promise<Result<boolean>> {
-    return value(this._allWords.has(word) || this._collisions.has(word));
+    return value(this._caches.allWords.has(word) || this._caches.collisions.has(word));
   }
 
   async checkIsWordCollision(word: string): Promise<Result<boolean>> {
-    return value(this._collisions.has(word));
+    return value(this._caches.collisions.has(word));
   }
 
   /**
@@ -121,7 +139,7 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
    * The list of a language: the one already being read for it, or a new read. A read that fails is
    * forgotten, so the next request reads the file again.
    */
-  private _readWordList(languageCode: string): Promise<WordList> {
+  private _readWordList(languageCode: string): Promise<WordCaches> {
     if (this._reading?.languageCode === languageCode) return this._reading.list;
     const reading = { languageCode, list: this._parseJsonFromFile(languageCode) };
     this._reading = reading;
@@ -131,22 +149,18 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
     return reading.list;
   }
 
-  private async _parseJsonFromFile(languageCode: string): Promise<WordList> {
-    return this.parse(await this.loadAsset(wordListAsset), languageCode);
+  private async _parseJsonFromFile(languageCode: string): Promise<WordCaches> {
+    return cachesOf(await this.parse(await this.loadAsset(wordListAsset), languageCode));
   }
 
   private async _loadWordsFromFile(languageCode: string): Promise<void> {
     this._clearCache();
     try {
       const reading = this._readWordList(languageCode);
-      const list = await reading;
-      // Filled once, the caches hold the lists.
+      const caches = await reading;
+      // Taken once, the caches hold the lists.
       if (this._reading?.list === reading) this._reading = undefined;
-      for (const { level, words, collisions } of list.levels) {
-        this._levelWords.set(level, words);
-        for (let w = 0; w < words.length; w++) this._allWords.add(words[w]);
-        for (let c = 0; c < collisions.length; c++) this._collisions.add(collisions[c]);
-      }
+      this._caches = caches;
     } catch (error) {
       // Forget the language too, so that no later request runs on half-filled caches.
       this._clearCache();
@@ -157,8 +171,6 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
   }
 
   private _clearCache(): void {
-    this._allWords.clear();
-    this._levelWords.clear();
-    this._collisions.clear();
+    this._caches = emptyCaches();
   }
 }

@@ -1,4 +1,14 @@
-import { type ReactNode, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { AppLocalizations } from '../../localization/app-localizations';
 import { useLocalizations } from '../../localization/localizations-context';
 import { GameBloc } from '../bloc/game/game-bloc';
@@ -144,7 +154,7 @@ export class TimerBarMotion {
 }
 
 /** The bar along the top edge; its fill is driven by a `TimerBarMotion`. */
-export function TimerBar({
+export const TimerBar = memo(function TimerBar({
   timerValue,
   motion,
   label,
@@ -174,7 +184,7 @@ export function TimerBar({
       <div ref={fill} className="timer-bar__fill" style={{ backgroundColor: timerBarColor(timerValue) }} />
     </div>
   );
-}
+});
 
 type LayoutValues = {
   gameAreaViews?: ReactNode;
@@ -308,7 +318,7 @@ function preloadJokerImages(): void {
   }
 }
 
-function JokerButton({
+const JokerButton = memo(function JokerButton({
   label,
   image,
   enabled,
@@ -336,7 +346,123 @@ function JokerButton({
       <img src={jokerImage(image, enabled)} alt="" width={24} height={24} draggable={false} />
     </button>
   );
-}
+});
+
+/** The screen's presses, stable across states so that the parts they reach are not drawn again. */
+type GamePresses = {
+  extraTime(): void;
+  skipWord(): void;
+  showFirstLast(): void;
+  shuffle(): void;
+  resign(): void;
+};
+
+const GameStats = memo(function GameStats({ totalPoints, level }: { totalPoints: number; level: number }) {
+  const texts = useLocalizations();
+  return (
+    <div className="game-screen__stats">
+      <div>
+        {totalPoints} {texts.victory_dialog_points}
+      </div>
+      <div>
+        {texts.level_column_title} {level}
+      </div>
+    </div>
+  );
+});
+
+const GameJokers = memo(function GameJokers({
+  extraTime,
+  skipWord,
+  showFirstLast,
+  usedId,
+  presses,
+}: {
+  extraTime: boolean;
+  skipWord: boolean;
+  showFirstLast: boolean;
+  usedId: string;
+  presses: GamePresses;
+}) {
+  const texts = useLocalizations();
+  return (
+    <div className="game-screen__jokers">
+      <JokerButton
+        label={texts.joker_more_time_label}
+        image="extra_time"
+        enabled={extraTime}
+        usedId={usedId}
+        onPress={presses.extraTime}
+      />
+      <JokerButton
+        label={texts.joker_skip_label}
+        image="skip_word"
+        enabled={skipWord}
+        usedId={usedId}
+        onPress={presses.skipWord}
+      />
+      <JokerButton
+        label={texts.joker_first_last_label}
+        image="startend"
+        enabled={showFirstLast}
+        usedId={usedId}
+        onPress={presses.showFirstLast}
+      />
+    </div>
+  );
+});
+
+const AnagramHint = memo(function AnagramHint({ possibleSolution }: { possibleSolution: string }) {
+  const texts = useLocalizations();
+  // One template for as long as the hint is shown, not a new one for every state drawn.
+  const runs = useMemo(() => {
+    const templates = texts.anagrams.split('$');
+    const template = templates[Math.floor(Math.random() * templates.length)];
+    return getAnagramTextRuns(template, possibleSolution);
+  }, [texts, possibleSolution]);
+  return (
+    <p className="game-screen__hint" data-testid="anagram-hint">
+      {runs.map((run, i) =>
+        run.isSolution ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one template never reorder
+          <strong key={i} className="game-screen__hint-word">
+            {run.text}
+          </strong>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one template never reorder
+          <span key={i}>{run.text}</span>
+        ),
+      )}
+    </p>
+  );
+});
+
+const GameBottom = memo(function GameBottom({
+  shuffle,
+  usedId,
+  presses,
+}: {
+  shuffle: boolean;
+  usedId: string;
+  presses: GamePresses;
+}) {
+  const texts = useLocalizations();
+  return (
+    <div className="game-screen__bottom">
+      <button type="button" className="game-screen__resign" onClick={presses.resign}>
+        {texts.game_screen_resign}
+      </button>
+      <JokerButton
+        label={texts.joker_shuffle_label}
+        image="dice"
+        enabled={shuffle}
+        usedId={usedId}
+        className="joker-button--dice"
+        onPress={presses.shuffle}
+      />
+    </div>
+  );
+});
 
 type KeyboardPlay = { typeTile(id: number): void; onKey(event: KeyboardEvent): void };
 
@@ -403,6 +529,14 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   const [views] = useState<TileViews>(() => ({
     order: tileOrder,
     onActivate: (id) => keyboard.current?.typeTile(id),
+  }));
+  const latestPresses = useRef<GamePresses>(undefined);
+  const [presses] = useState<GamePresses>(() => ({
+    extraTime: () => latestPresses.current?.extraTime(),
+    skipWord: () => latestPresses.current?.skipWord(),
+    showFirstLast: () => latestPresses.current?.showFirstLast(),
+    shuffle: () => latestPresses.current?.shuffle(),
+    resign: () => latestPresses.current?.resign(),
   }));
 
   // A run is left only through the losing dialog; without a word there is no run to keep.
@@ -645,6 +779,16 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     return () => window.removeEventListener('keydown', onKeyDown);
   }, []);
 
+  latestPresses.current = {
+    extraTime: pressJoker('chime', () => bloc.add(new ExtraTime())),
+    skipWord: pressJoker('wobble', () => bloc.add(new SkipWord())),
+    showFirstLast: pressJoker('button', () =>
+      bloc.add(new ShowFirstLast(texts.letter_highlight_first, texts.letter_highlight_last)),
+    ),
+    shuffle: pressJoker('button', () => bloc.add(new Shuffle())),
+    resign: () => void resign(),
+  };
+
   const buildBaseLayout = ({
     gameAreaViews,
     timerValue,
@@ -656,8 +800,6 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     currentLevel,
     possibleSolution,
   }: LayoutValues) => {
-    const templates = texts.anagrams.split('$');
-    const template = templates[Math.floor(Math.random() * templates.length)];
     const shift = possibleSolution !== undefined ? theme.tileSize / 4 : 0;
     return (
       <div
@@ -676,55 +818,16 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
           {texts.joker_used_description}
         </span>
         <div className="game-screen__top">
-          <div className="game-screen__stats">
-            <div>
-              {totalPoints} {texts.victory_dialog_points}
-            </div>
-            <div>
-              {texts.level_column_title} {currentLevel}
-            </div>
-          </div>
-          <div className="game-screen__jokers">
-            <JokerButton
-              label={texts.joker_more_time_label}
-              image="extra_time"
-              enabled={extraTime}
-              usedId={usedId}
-              onPress={pressJoker('chime', () => bloc.add(new ExtraTime()))}
-            />
-            <JokerButton
-              label={texts.joker_skip_label}
-              image="skip_word"
-              enabled={skipWord}
-              usedId={usedId}
-              onPress={pressJoker('wobble', () => bloc.add(new SkipWord()))}
-            />
-            <JokerButton
-              label={texts.joker_first_last_label}
-              image="startend"
-              enabled={showFirstLast}
-              usedId={usedId}
-              onPress={pressJoker('button', () =>
-                bloc.add(new ShowFirstLast(texts.letter_highlight_first, texts.letter_highlight_last)),
-              )}
-            />
-          </div>
+          <GameStats totalPoints={totalPoints} level={currentLevel} />
+          <GameJokers
+            extraTime={extraTime}
+            skipWord={skipWord}
+            showFirstLast={showFirstLast}
+            usedId={usedId}
+            presses={presses}
+          />
         </div>
-        {possibleSolution !== undefined && (
-          <p className="game-screen__hint" data-testid="anagram-hint">
-            {getAnagramTextRuns(template, possibleSolution).map((run, i) =>
-              run.isSolution ? (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one template never reorder
-                <strong key={i} className="game-screen__hint-word">
-                  {run.text}
-                </strong>
-              ) : (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one template never reorder
-                <span key={i}>{run.text}</span>
-              ),
-            )}
-          </p>
-        )}
+        {possibleSolution !== undefined && <AnagramHint possibleSolution={possibleSolution} />}
         <div
           ref={area}
           className="game-screen__area"
@@ -732,19 +835,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
         >
           {gameAreaViews}
         </div>
-        <div className="game-screen__bottom">
-          <button type="button" className="game-screen__resign" onClick={() => void resign()}>
-            {texts.game_screen_resign}
-          </button>
-          <JokerButton
-            label={texts.joker_shuffle_label}
-            image="dice"
-            enabled={shuffle}
-            usedId={usedId}
-            className="joker-button--dice"
-            onPress={pressJoker('button', () => bloc.add(new Shuffle()))}
-          />
-        </div>
+        <GameBottom shuffle={shuffle} usedId={usedId} presses={presses} />
       </div>
     );
   };
