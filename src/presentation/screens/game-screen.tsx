@@ -524,6 +524,8 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   const tileOrder = useRef<TileOrder>(undefined);
   const lastConfig = useRef<GameStateConfig>(undefined);
   const typed = useRef<TypedTile[]>([]);
+  /** The drawn word the typed row belongs to. */
+  const typedWord = useRef<string>(undefined);
   const shuffleSent = useRef(false);
   const keyboard = useRef<KeyboardPlay>(undefined);
   const [views] = useState<TileViews>(() => ({
@@ -604,8 +606,10 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   useLayoutEffect(() => {
     lastState.current = state;
     if (state instanceof GameConfigState) {
-      if (idOrderWord(state.config.letters) !== idOrderWord(lastConfig.current?.letters ?? []))
-        typed.current = [];
+      // The render has just taken the drawn word for the reading order.
+      const word = tileOrder.current?.word;
+      if (word !== typedWord.current) typed.current = [];
+      typedWord.current = word;
       lastConfig.current = state.config;
     }
     beforeBuilding(state, timer);
