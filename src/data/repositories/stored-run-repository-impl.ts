@@ -1,9 +1,9 @@
-import { CacheFailure } from '../../core/error/failures';
-import { failure, type Result, value } from '../../core/usecases/result';
+import { type Result, value } from '../../core/usecases/result';
 import type { StoredRun } from '../../domain/models/stored-run';
 import type { StoredRunRepository } from '../../domain/repositories/stored-run-repository';
 import type { StoredRunDataSource } from '../datasources/stored-run-data-source';
 import { DamagedRunError } from '../entities/stored-run-entity';
+import { preferencesWrite } from './preferences-write';
 
 export class StoredRunRepositoryImpl implements StoredRunRepository {
   constructor(private readonly dataSource: StoredRunDataSource) {}
@@ -19,19 +19,10 @@ export class StoredRunRepositoryImpl implements StoredRunRepository {
   }
 
   saveRun(run: StoredRun): Promise<Result<boolean>> {
-    return write(() => this.dataSource.saveRun(run));
+    return preferencesWrite(() => this.dataSource.saveRun(run));
   }
 
   clearRun(): Promise<Result<boolean>> {
-    return write(() => this.dataSource.clearRun());
-  }
-}
-
-async function write(action: () => Promise<void>): Promise<Result<boolean>> {
-  try {
-    await action();
-    return value(true);
-  } catch {
-    return failure(new CacheFailure());
+    return preferencesWrite(() => this.dataSource.clearRun());
   }
 }

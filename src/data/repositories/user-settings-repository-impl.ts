@@ -1,8 +1,8 @@
-import { CacheFailure } from '../../core/error/failures';
-import { failure, type Result, value } from '../../core/usecases/result';
+import { type Result, value } from '../../core/usecases/result';
 import type { Locale } from '../../domain/models/locale';
 import type { UserSettingsRepository } from '../../domain/repositories/user-settings-repository';
 import type { UserSettingsDataSource } from '../datasources/user-settings-data-source';
+import { preferencesWrite } from './preferences-write';
 
 export class UserSettingsRepositoryImpl implements UserSettingsRepository {
   constructor(private readonly dataSource: UserSettingsDataSource) {}
@@ -12,7 +12,7 @@ export class UserSettingsRepositoryImpl implements UserSettingsRepository {
   }
 
   setLocale(locale: Locale): Promise<Result<boolean>> {
-    return write(() => this.dataSource.setLocale(locale));
+    return preferencesWrite(() => this.dataSource.setLocale(locale));
   }
 
   async getIsMuted(): Promise<Result<boolean>> {
@@ -20,7 +20,7 @@ export class UserSettingsRepositoryImpl implements UserSettingsRepository {
   }
 
   setIsMuted(isMuted: boolean): Promise<Result<boolean>> {
-    return write(() => this.dataSource.setIsMuted(isMuted));
+    return preferencesWrite(() => this.dataSource.setIsMuted(isMuted));
   }
 
   async getShowTutorial(): Promise<Result<boolean>> {
@@ -28,15 +28,6 @@ export class UserSettingsRepositoryImpl implements UserSettingsRepository {
   }
 
   setTutorialCompleted(): Promise<Result<boolean>> {
-    return write(() => this.dataSource.setTutorialCompleted());
-  }
-}
-
-async function write(action: () => Promise<void>): Promise<Result<boolean>> {
-  try {
-    await action();
-    return value(true);
-  } catch {
-    return failure(new CacheFailure());
+    return preferencesWrite(() => this.dataSource.setTutorialCompleted());
   }
 }
