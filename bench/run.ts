@@ -184,6 +184,16 @@ function probe(watch: Record<string, string>): string {
 
 const tutorialDone = `try { localStorage.setItem('lumee.tutorialCompletedFlag', 'true'); } catch {}`;
 
+/**
+ * Presses a button with a plain mouse click at its centre. A locator's click would also run
+ * Playwright's hit-target checks inside the page, in the very task that is measured.
+ */
+async function press(page: Page, name: string): Promise<void> {
+  const box = await page.getByRole('button', { name, exact: true }).boundingBox({ timeout: 15_000 });
+  if (!box) throw new Error(`no "${name}" button on the screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function throttle(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
@@ -595,7 +605,7 @@ async function measureWords(browser: Browser, origin: string): Promise<Line[]> {
       await settleHome(app.page);
       // A player who reads the menu for a moment: the home screen's idle work has its chance.
       await sleep(1000);
-      await app.page.getByRole('button', { name: 'New Game', exact: true }).click({ timeout: 15_000 });
+      await press(app.page, 'New Game');
       const shown = await app.marks.wait('gameTile', 15_000);
       const clicked = app.marks.get('click:New_Game');
       const fetched = (await app.page.evaluate(
@@ -783,7 +793,7 @@ async function measureRankings(origin: string, profile: string): Promise<Line[]>
         await page.goto(`${origin}/`, { waitUntil: 'commit' });
         await marks.wait('title-tile', 60_000);
         await settleHome(page);
-        await page.getByRole('button', { name: 'Rankings', exact: true }).click({ timeout: 15_000 });
+        await press(page, 'Rankings');
         const row = await marks.wait('rankingsRow', 30_000);
         const clicked = marks.get('click:Rankings');
         if (clicked === undefined) throw new Error('the "Rankings" click was not seen');
@@ -802,7 +812,7 @@ async function measureRankings(origin: string, profile: string): Promise<Line[]>
           });
           observer.observe(document, { childList: true, subtree: true, attributes: true });
         })()`);
-        await page.getByRole('button', { name: 'Rankings', exact: true }).click({ timeout: 15_000 });
+        await press(page, 'Rankings');
         const again = (await marks.wait('again-row', 30_000)) - (await marks.wait('again-click', 1000));
         warm.push(again);
         await page.close();

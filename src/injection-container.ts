@@ -37,6 +37,7 @@ import { SaveStoredRunUseCase } from './domain/usecases/save-stored-run-use-case
 import { SetLocaleUseCase } from './domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-completed-use-case';
+import { whenIdle } from './platform/idle';
 import { PlatformLocale } from './platform/platform-locale';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
 import { GameBloc } from './presentation/bloc/game/game-bloc';
@@ -175,7 +176,13 @@ export function init(): void {
     () => new LocalScoreDataSourceImpl(sl(DatabaseHelperMixin)),
   );
   registry.registerLazySingleton(PendingScoreDataSource, () => new PendingScoreDataSourceImpl());
-  registry.registerLazySingleton(DatabaseHelperMixin, () => new DatabaseHelperMixin().startOpening());
+  registry.registerLazySingleton(DatabaseHelperMixin, () => {
+    // Opened in the background once the browser is idle: the game that asks for it first is starting,
+    // and the score store is needed only when it ends.
+    const helper = new DatabaseHelperMixin();
+    whenIdle(() => helper.startOpening());
+    return helper;
+  });
   registry.registerLazySingleton(PlatformLocale, () => PlatformLocale.fromDevice());
   registry.registerLazySingleton(RankingsApi, () => new RankingsApi());
 }

@@ -10,9 +10,11 @@ export type HowlFactory = (options: HowlOptions) => HowlLike;
 
 // Loaded on first use so howler stays out of the code needed before the home screen.
 async function importHowler(): Promise<HowlFactory> {
-  const howler = await import('howler');
-  const Howl = howler.Howl ?? (howler as unknown as { default: typeof howler }).default.Howl;
-  return (options) => new Howl(options);
+  const imported = await import('howler');
+  const howler = imported.Howl ? imported : (imported as unknown as { default: typeof imported }).default;
+  // Every sound plays through Web Audio: the first touch need not make a pool of HTML5 audio elements.
+  howler.Howler.html5PoolSize = 0;
+  return (options) => new howler.Howl(options);
 }
 
 /**

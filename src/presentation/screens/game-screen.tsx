@@ -616,7 +616,11 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     if (layout.timerValue === 0 && layout.timerStep === 0) timer.hideTimer();
   }, [state, timer, layout.timerValue, layout.timerStep]);
 
-  useEffect(preloadJokerImages, []);
+  // Once the board is up: the other look of a joker is needed only when it is used.
+  useEffect(() => {
+    const timer = setTimeout(preloadJokerImages, 500);
+    return () => clearTimeout(timer);
+  }, []);
 
   const showVictoryDialog = async (config: GameStateConfig, nextLevel: number, description?: string) => {
     // One level end, one dialog, however its states come.
@@ -697,10 +701,11 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       );
   });
 
-  // After the reactions above are listening.
+  // After the reactions above are listening, and before the first paint: the word is asked for at
+  // once, so that it can be in the screen's first frame.
   const firstAppearance = useRef(true);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new size, inset or language shows the board again
-  useEffect(() => {
+  useLayoutEffect(() => {
     const first = firstAppearance.current;
     firstAppearance.current = false;
     if (first && continueRun) {

@@ -2,10 +2,10 @@ import {
   createContext,
   type ReactNode,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
+  useState,
 } from 'react';
 import type { Bloc } from '../../core/bloc/bloc';
 
@@ -80,17 +80,25 @@ function frameSourceOf<S>(bloc: Bloc<any, S>): FrameSource<S> {
   return source;
 }
 
-/** The latest state of a logic object; the view rebuilds at most once per frame. */
+/**
+ * The latest state of a logic object; the view rebuilds at most once per frame. It listens from
+ * before the first paint, so a state that comes right after the first render is in that frame.
+ */
 // biome-ignore lint/suspicious/noExplicitAny: any event type
 export function useBlocState<S>(bloc: Bloc<any, S>): S {
   const source = frameSourceOf(bloc);
-  return useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot);
+  const [, setVersion] = useState(0);
+  useLayoutEffect(() => source.subscribe(() => setVersion((version) => version + 1)), [source]);
+  return source.getSnapshot();
 }
 
-/** Runs a one-off reaction once for each newly emitted state. */
+/**
+ * Runs a one-off reaction once for each newly emitted state, from before the first paint on, so
+ * that an event a view sends as it appears cannot outrun it.
+ */
 // biome-ignore lint/suspicious/noExplicitAny: any event type
 export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+  useLayoutEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
 }
