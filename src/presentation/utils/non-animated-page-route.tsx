@@ -56,6 +56,16 @@ export function useBackHandler(handler: BackHandler): void {
   }, [page]);
 }
 
+/**
+ * Takes the focus off the page that is about to be covered. Left on an element that turns hidden and
+ * inert, it would make the browser work out the new page's styles and layout at once, in the task
+ * that opens it, and again in its first frame.
+ */
+function leaveFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
 /** A stack of pages; only the top one is visible and reachable. */
 export function Navigator({ initialRoute }: { initialRoute: NonAnimatedPageRoute }) {
   const nextId = useRef(1);
@@ -66,14 +76,18 @@ export function Navigator({ initialRoute }: { initialRoute: NonAnimatedPageRoute
   const dialogHosts = useRef(new Map<number, DialogHostHandle>());
 
   const handle = useMemo<NavigatorHandle>(() => {
-    const push = (route: NonAnimatedPageRoute) =>
+    const push = (route: NonAnimatedPageRoute) => {
+      leaveFocus();
       setPages((current) => [...current, { id: nextId.current++, route }]);
+    };
     const pop = () => setPages((current) => (current.length > 1 ? current.slice(0, -1) : current));
-    const replace = (route: NonAnimatedPageRoute) =>
+    const replace = (route: NonAnimatedPageRoute) => {
+      leaveFocus();
       setPages((current) => [
         ...current.slice(0, Math.max(1, current.length - 1)),
         { id: nextId.current++, route },
       ]);
+    };
     return { push, pop, replace };
   }, []);
 
