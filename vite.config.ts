@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -27,6 +28,39 @@ const reactToPreact = [
   { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
 ];
 
+/**
+ * The entry waits for the pre-drawn title before it imports the app; the page fetches the app's
+ * chunks from the start all the same, so the import finds them loaded.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'lumee-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+        if (entry?.type !== 'chunk') return;
+        const files = new Set<string>();
+        const add = (name: string) => {
+          const chunk = bundle[name];
+          if (chunk?.type !== 'chunk' || chunk === entry || files.has(name)) return;
+          files.add(name);
+          for (const imported of chunk.imports) add(imported);
+        };
+        // Only the app's own start: the other screens are fetched after the home screen is drawn.
+        for (const name of entry.dynamicImports) add(name);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 const wordListUrl = 'assets/words.json';
 const wordListOfflineUrl = `${wordListUrl}?offline`;
 
@@ -34,6 +68,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: reactToPreact },
   plugins: [
+    preloadApp(),
     VitePWA({
       // A new release waits until every page of the old one is closed: an open game keeps its own
       // release's files, and the next start of the app gets the new one.

@@ -1,12 +1,14 @@
 // Draws the home title before the app's script has loaded: the app's tiles, at the same places and
 // tilts as the home logic lays them out, still and in the frame after the first one (which shows
 // only the background, as the home screen does). The home screen removes it when it draws its own.
-// A plain script, so the browser runs it without waiting for the app's modules.
+// A plain script in the head, so the browser runs it before its first frame, without waiting for the
+// stylesheets or the app's modules.
 (() => {
   const title = 'LUMEE';
   const green = '#9ED54C';
   const fiveDegrees = 0.08726646259971647;
-  const layer = document.getElementById('home-title');
+  // Parsed after this script; looked up when it is drawn.
+  let layer = null;
 
   // Tells the app, which waits with its own work until the title is on the screen.
   function announceShown() {
@@ -17,18 +19,15 @@
 
   // The first paint of the marked elements, on the console for the bench.
   const reported = new Set();
-  const paintTimes = PerformanceObserver.supportedEntryTypes.includes('element');
-  if (paintTimes) {
+  if (PerformanceObserver.supportedEntryTypes.includes('element')) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (reported.has(entry.identifier)) continue;
         reported.add(entry.identifier);
         console.debug(`first paint: ${entry.identifier} ${(entry.renderTime || entry.loadTime).toFixed(1)}`);
-        if (entry.identifier === 'title-predrawn') announceShown();
       }
     }).observe({ type: 'element', buffered: true });
   }
-  if (!layer) return;
 
   function insets() {
     const probe = document.createElement('div');
@@ -43,7 +42,12 @@
   }
 
   function draw() {
-    if (!layer.isConnected) return;
+    layer = document.getElementById('home-title');
+    if (!layer) {
+      // Not parsed yet, in a long first load: the next frame.
+      if (document.readyState === 'loading') requestAnimationFrame(draw);
+      return;
+    }
     const { top, bottom } = insets();
     const t = Math.min(innerWidth, innerHeight) >= 600 ? 100 : 70;
     const maxX = innerWidth - 20 - t;
@@ -71,9 +75,9 @@
       tile.append(body);
       layer.append(tile);
     }
-    // Without paint times, the task after this frame's paint; in any case the app waits no longer than this.
-    if (!paintTimes) requestAnimationFrame(() => setTimeout(announceShown, 0));
-    setTimeout(announceShown, 500);
+    // A task queued in a frame's callbacks runs once the frame has gone to the compositor, which
+    // shows it without the main thread: the app's work from then on cannot hold it back.
+    setTimeout(announceShown, 0);
   }
 
   // The first frame's callbacks run before its paint, so drawing in the next frame's keeps it bare.

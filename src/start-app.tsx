@@ -1,0 +1,37 @@
+import { createRoot } from 'react-dom/client';
+import { init, savePendingScores, serviceLocator } from './injection-container';
+import { allowOnlyLandscape, showOnlyBottomOverlay } from './platform/device';
+import { whenIdle } from './platform/idle';
+import { SoundPlayer } from './platform/sound-player';
+import { AudioManager } from './presentation/models/audio-manager';
+import { LumeeApp } from './presentation/views/lumee-app';
+
+/** Sets up the services and draws the app into `container`. */
+export function startApp(container: HTMLElement): void {
+  init();
+  AudioManager.playerCache = new SoundPlayer('assets/audio/');
+  // Not waited for, and started once the app has drawn its own title: setting up audio decoding
+  // would otherwise hold it back.
+  afterTitleTakeover(() => whenIdle(() => void AudioManager.loadAll()));
+  // Scores an earlier run could not save; the score store is opened only when there are some.
+  afterTitleTakeover(() => whenIdle(() => void savePendingScores()));
+  // Asked for now; the app does not wait for the browser's answer, which comes long after the first frame.
+  void allowOnlyLandscape();
+  void showOnlyBottomOverlay();
+  createRoot(container).render(<LumeeApp locator={serviceLocator} />);
+}
+
+/** Runs the task once the app's home screen has replaced the page's pre-drawn title with its own. */
+function afterTitleTakeover(task: () => void): void {
+  const title = document.getElementById('home-title');
+  if (!title?.parentNode) {
+    task();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (title.isConnected) return;
+    observer.disconnect();
+    task();
+  });
+  observer.observe(title.parentNode, { childList: true });
+}
