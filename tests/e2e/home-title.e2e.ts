@@ -72,16 +72,16 @@ for (const viewport of [
     });
     const before = await alone.screenshot({ clip });
 
-    // The app, with one record per frame of the title tiles there are.
+    // The app, with one record per frame of the title tiles on the screen.
     const app = await context.newPage();
     await app.addInitScript(() => {
       const counts: number[] = [];
       Object.assign(window, { titleCounts: counts });
       const record = () => {
-        counts.push(
-          document.querySelectorAll('#home-title .letter-tile, [data-screen="home"] [data-testid="tile"]')
-            .length,
+        const tiles = document.querySelectorAll(
+          '#home-title .letter-tile, [data-screen="home"] [data-testid="tile"]',
         );
+        counts.push([...tiles].filter((tile) => tile.checkVisibility({ visibilityProperty: true })).length);
         if (counts.length < 600) requestAnimationFrame(record);
       };
       requestAnimationFrame(record);

@@ -73,7 +73,13 @@ export function HomeScreen() {
 
   const titleShown = config !== undefined;
   // The still title that the page drew before the app started gives way in the frame that draws ours.
+  // It is hidden there and removed after that frame: the browser forgets the paint times of elements
+  // removed before it has reported them, and the page reports its title's.
   useLayoutEffect(() => {
+    const predrawn = titleShown ? document.getElementById('home-title') : null;
+    if (predrawn) predrawn.style.visibility = 'hidden';
+  }, [titleShown]);
+  useEffect(() => {
     if (titleShown) document.getElementById('home-title')?.remove();
   }, [titleShown]);
 
