@@ -1,8 +1,8 @@
 // Draws the home title before the app's script has loaded: the app's tiles, at the same places and
 // tilts as the home logic lays them out, still and in the frame after the first one (which shows
-// only the background, as the home screen does). The home screen removes it when it draws its own.
-// A plain script in the head, so the browser runs it before its first frame, without waiting for the
-// stylesheets or the app's modules.
+// only the background, as the home screen does). The home screen hides it when it draws its own.
+// Loaded from the head as an async script that holds back the first frame, so it is in before that
+// frame without waiting for the stylesheets or the app's modules.
 (() => {
   const title = 'LUMEE';
   const green = '#9ED54C';
@@ -10,21 +10,24 @@
   // Parsed after this script; looked up when it is drawn.
   let layer = null;
 
-  // Tells the app, which waits with its own work until the title is on the screen.
-  function announceShown() {
-    if (!layer || layer.dataset.drawn !== undefined) return;
-    layer.dataset.drawn = '';
-    layer.dispatchEvent(new Event('drawn'));
+  // Tells the app how far the title is: "drawn" (the app waits with its own work until then) and
+  // "painted" (its paint time reported; the app removes the layer no earlier).
+  function mark(step) {
+    if (!layer || layer.dataset[step] !== undefined) return;
+    layer.dataset[step] = '';
+    layer.dispatchEvent(new Event(step));
   }
 
   // The first paint of the marked elements, on the console for the bench.
   const reported = new Set();
-  if (PerformanceObserver.supportedEntryTypes.includes('element')) {
+  const paintTimes = PerformanceObserver.supportedEntryTypes.includes('element');
+  if (paintTimes) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (reported.has(entry.identifier)) continue;
         reported.add(entry.identifier);
         console.debug(`first paint: ${entry.identifier} ${(entry.renderTime || entry.loadTime).toFixed(1)}`);
+        if (entry.identifier === 'title-predrawn') mark('painted');
       }
     }).observe({ type: 'element', buffered: true });
   }
@@ -77,7 +80,10 @@
     }
     // A task queued in a frame's callbacks runs once the frame has gone to the compositor, which
     // shows it without the main thread: the app's work from then on cannot hold it back.
-    setTimeout(announceShown, 0);
+    setTimeout(() => {
+      mark('drawn');
+      if (!paintTimes) mark('painted');
+    }, 0);
   }
 
   // The first frame's callbacks run before its paint, so drawing in the next frame's keeps it bare.

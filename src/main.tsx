@@ -5,6 +5,7 @@ import './presentation/views/letter-tile.css';
 import './presentation/screens/screens.css';
 import './presentation/views/announcer.css';
 import './presentation/views/turn-device-overlay.css';
+import { predrawnTitleShown } from './presentation/utils/predrawn-title';
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');
@@ -14,13 +15,6 @@ async function main(): Promise<void> {
   await predrawnTitleShown();
   const { startApp } = await import('./start-app');
   startApp(container);
-}
-
-/** Resolves once the title that the page draws before the app is on the screen. */
-function predrawnTitleShown(): Promise<void> {
-  const title = document.getElementById('home-title');
-  if (!title || title.dataset.drawn !== undefined) return Promise.resolve();
-  return new Promise((resolve) => title.addEventListener('drawn', () => resolve(), { once: true }));
 }
 
 void main();

@@ -4,6 +4,7 @@ import { allowOnlyLandscape, showOnlyBottomOverlay } from './platform/device';
 import { whenIdle } from './platform/idle';
 import { SoundPlayer } from './platform/sound-player';
 import { AudioManager } from './presentation/models/audio-manager';
+import { afterTitleTakeover } from './presentation/utils/predrawn-title';
 import { LumeeApp } from './presentation/views/lumee-app';
 
 /** Sets up the services and draws the app into `container`. */
@@ -19,19 +20,4 @@ export function startApp(container: HTMLElement): void {
   void allowOnlyLandscape();
   void showOnlyBottomOverlay();
   createRoot(container).render(<LumeeApp locator={serviceLocator} />);
-}
-
-/** Runs the task once the app's home screen has replaced the page's pre-drawn title with its own. */
-function afterTitleTakeover(task: () => void): void {
-  const title = document.getElementById('home-title');
-  if (!title?.parentNode) {
-    task();
-    return;
-  }
-  const observer = new MutationObserver(() => {
-    if (title.isConnected) return;
-    observer.disconnect();
-    task();
-  });
-  observer.observe(title.parentNode, { childList: true });
 }

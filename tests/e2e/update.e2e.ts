@@ -5,8 +5,9 @@ import { expect, test } from '@playwright/test';
 import { dialog, drawnWord, openGame, pointsLine, solve } from './game-helpers';
 import { screenOf } from './screen-helpers';
 
-// Vite's hashed names end in a dash and eight characters; a new release renames every one of them.
-const hashedName = /(assets\/[\w.@-]+-[A-Za-z0-9_-]{8})(\.(?:js|wasm|css|woff2))/g;
+// Vite's hashed names end in a dash and eight characters; a new release renames every one of them,
+// both where the page names them (assets/…) and where one chunk imports another (./…).
+const hashedName = /((?:assets\/|\.\/)[\w.@-]+-[A-Za-z0-9_-]{8})(\.(?:js|wasm|css|woff2))/g;
 const types: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',

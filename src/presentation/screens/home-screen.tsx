@@ -18,6 +18,7 @@ import type { Letter } from '../models/letter';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { useIsTopPage, useNavigator } from '../utils/non-animated-page-route';
+import { retirePredrawnTitle } from '../utils/predrawn-title';
 import { useServiceLocator } from '../utils/service-locator-context';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
@@ -73,14 +74,8 @@ export function HomeScreen() {
 
   const titleShown = config !== undefined;
   // The still title that the page drew before the app started gives way in the frame that draws ours.
-  // It is hidden there and removed after that frame: the browser forgets the paint times of elements
-  // removed before it has reported them, and the page reports its title's.
   useLayoutEffect(() => {
-    const predrawn = titleShown ? document.getElementById('home-title') : null;
-    if (predrawn) predrawn.style.visibility = 'hidden';
-  }, [titleShown]);
-  useEffect(() => {
-    if (titleShown) document.getElementById('home-title')?.remove();
+    if (titleShown) retirePredrawnTitle();
   }, [titleShown]);
 
   // Once the title is drawn, fetch the other screens so they open at once.

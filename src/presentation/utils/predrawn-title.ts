@@ -1,0 +1,35 @@
+// The app's side of the handover from the title that the page draws before the app's code runs
+// (public/home-title.js): the page marks its layer "drawn" once that frame is on its way to the
+// screen and "painted" once it has reported the paint time.
+
+function layer(): HTMLElement | null {
+  return document.getElementById('home-title');
+}
+
+/** Resolves once the page's title is on its way to the screen, or at once when the page drew none. */
+export function predrawnTitleShown(): Promise<void> {
+  const title = layer();
+  if (!title || title.dataset.drawn !== undefined) return Promise.resolve();
+  return new Promise((resolve) => title.addEventListener('drawn', () => resolve(), { once: true }));
+}
+
+/**
+ * Takes the page's title off the screen as the app draws its own. The element itself goes once the
+ * page has reported its paint: the browser forgets the paint times of elements removed before that.
+ */
+export function retirePredrawnTitle(): void {
+  const title = layer();
+  if (!title || title.dataset.retired !== undefined) return;
+  title.style.visibility = 'hidden';
+  title.dataset.retired = '';
+  title.dispatchEvent(new Event('retired'));
+  if (title.dataset.painted !== undefined) title.remove();
+  else title.addEventListener('painted', () => title.remove(), { once: true });
+}
+
+/** Runs the task once the app has drawn its own title in place of the page's, or at once without one. */
+export function afterTitleTakeover(task: () => void): void {
+  const title = layer();
+  if (!title || title.dataset.retired !== undefined) task();
+  else title.addEventListener('retired', () => task(), { once: true });
+}
