@@ -218,6 +218,39 @@ test.describe('a run kept across a reload', () => {
     expect(await points(page)).toBeGreaterThan(before.total);
   });
 
+  for (const away of ['frozen', 'reloaded'] as const) {
+    test(`a drop just before the page is ${away} is kept, though no idle time came to write it`, async ({
+      page,
+    }) => {
+      await openGame(page);
+      await drawnWord(page);
+      const moved = (await readTiles(page))[0];
+      const x = moved.x < 400 ? 600 : 150;
+      const keptX = () =>
+        page.evaluate((id) => {
+          const text = localStorage.getItem('lumee.storedRun');
+          return text ? JSON.parse(text).tiles.find((t: { id: number }) => t.id === id).x : undefined;
+        }, moved.id);
+      const droppedX = (x - 20) / (800 - 40 - 70);
+      // From here on the browser never finds idle time.
+      await page.evaluate(() => {
+        window.requestIdleCallback = () => 0;
+      });
+      await dragTileTo(page, tile(page, moved.id), x, 150);
+      await expect(tile(page, moved.id)).toHaveAttribute('data-x', String(x));
+      expect(await keptX()).not.toBeCloseTo(droppedX, 3);
+
+      if (away === 'frozen') {
+        await setFrozen(page, true);
+        expect(await keptX()).toBeCloseTo(droppedX, 3);
+        await setFrozen(page, false);
+      }
+      await page.reload();
+      await screenOf(page, 'home').getByRole('button', { name: 'Continue' }).click();
+      await expect(tile(page, moved.id)).toHaveAttribute('data-x', String(x));
+    });
+  }
+
   test('"New Game" instead ends the kept run as lost; the rankings list it with its points', async ({
     page,
   }) => {

@@ -12,8 +12,9 @@ export class StoredRunDataSourceImpl implements StoredRunDataSource {
     return text === undefined ? undefined : storedRunFromJson(text);
   }
 
+  // The run is kept after every tick and drop: its text is made and written outside the frames.
   async saveRun(run: StoredRun): Promise<void> {
-    (await this.preferences()).setString(PreferenceKeys.storedRun, storedRunToJson(run));
+    (await this.preferences()).setStringWhenIdle(PreferenceKeys.storedRun, () => storedRunToJson(run));
   }
 
   async clearRun(): Promise<void> {
