@@ -31,6 +31,7 @@ import { GetNextLevelUseCase } from './domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from './domain/usecases/get-score-use-case';
 import { GetShowTutorialUseCase } from './domain/usecases/get-show-tutorial-use-case';
 import { GetStoredRunUseCase } from './domain/usecases/get-stored-run-use-case';
+import { OpenScoreStoreUseCase } from './domain/usecases/open-score-store-use-case';
 import { PreloadWordsUseCase } from './domain/usecases/preload-words-use-case';
 import { SaveHighScoreUseCase } from './domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from './domain/usecases/save-stored-run-use-case';
@@ -118,6 +119,7 @@ export function init(): void {
   registry.registerLazySingleton(GetNextLevelUseCase, () => new GetNextLevelUseCase());
   registry.registerLazySingleton(SaveHighScoreUseCase, () => new SaveHighScoreUseCase(sl(ScoreRepository)));
   registry.registerLazySingleton(GetHighScoresUseCase, () => new GetHighScoresUseCase(sl(ScoreRepository)));
+  registry.registerLazySingleton(OpenScoreStoreUseCase, () => new OpenScoreStoreUseCase(sl(ScoreRepository)));
   registry.registerLazySingleton(
     GetShowTutorialUseCase,
     () => new GetShowTutorialUseCase(sl(UserSettingsRepository)),

@@ -21,4 +21,8 @@ export class LocalScoreDataSourceImpl implements LocalScoreDataSource {
   rankOf(score: Score): Promise<number> {
     return this.database.rankOf(score);
   }
+
+  openStore(): void {
+    this.database.startOpening();
+  }
 }

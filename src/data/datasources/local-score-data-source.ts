@@ -10,6 +10,8 @@ export interface LocalScoreDataSource {
   saveMissingHighscore(score: Score): Promise<void>;
   /** The stored score's place in the rankings order (1 is best), or 0 when none has its points and date. */
   rankOf(score: Score): Promise<number>;
+  /** Starts opening the store without waiting; the next call reports a fault. */
+  openStore(): void;
 }
 
 export const LocalScoreDataSource = token<LocalScoreDataSource>('LocalScoreDataSource');

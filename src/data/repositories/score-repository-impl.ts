@@ -61,6 +61,10 @@ export class ScoreRepositoryImpl implements ScoreRepository {
     }
   }
 
+  openStore(): void {
+    this.dataSource.openStore();
+  }
+
   // A kept game may have reached the store after all (an answer that came too late), so it is only
   // added when missing.
   private async _savePending(): Promise<void> {

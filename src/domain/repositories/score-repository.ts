@@ -13,6 +13,8 @@ export interface ScoreRepository {
   saveHighScore(score: Score): Promise<Result<number>>;
   /** Stores the scores kept from saves that failed. */
   savePendingScores(): Promise<Result<boolean>>;
+  /** Starts opening the store without waiting, for a read about to come; its faults show in that read. */
+  openStore(): void;
 }
 
 export const ScoreRepository = token<ScoreRepository>('ScoreRepository');

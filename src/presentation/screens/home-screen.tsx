@@ -23,7 +23,13 @@ import { useServiceLocator } from '../utils/service-locator-context';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
 import { LetterTile } from '../views/letter-tile';
-import { gameRoute, prefetchScreens, rankingsRoute, tutorialRoute } from './screen-routes';
+import {
+  gameRoute,
+  prefetchScreens,
+  prepareRankingsRoute,
+  rankingsRoute,
+  tutorialRoute,
+} from './screen-routes';
 import './screens.css';
 
 // Material Icons "volume_up" and "volume_off" (Apache License 2.0).
@@ -120,6 +126,10 @@ export function HomeScreen() {
                 fontFamily: LumeeFonts.economica,
                 fontSize: 24,
                 fontWeight: 700,
+              }}
+              onPointerDown={() => prepareRankingsRoute(locator)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ') prepareRankingsRoute(locator);
               }}
               onClick={() => {
                 AudioManager.play('button');

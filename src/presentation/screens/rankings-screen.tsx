@@ -4,6 +4,8 @@ import type { Score } from '../../domain/models/score';
 import { compareScoresForRanking, rankingsLength } from '../../domain/models/score-ranking';
 import type { AppLocalizations } from '../../localization/app-localizations';
 import { useLocalizations } from '../../localization/localizations-context';
+import { AppBloc } from '../bloc/app/app-bloc';
+import { AppInitial } from '../bloc/app/app-state';
 import { RankingsBloc } from '../bloc/rankings/rankings-bloc';
 import { RankingsNewGamePressed, RankingsStarted } from '../bloc/rankings/rankings-event';
 import {
@@ -13,8 +15,9 @@ import {
   RankingsUnavailable,
 } from '../bloc/rankings/rankings-state';
 import { AudioManager } from '../models/audio-manager';
-import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
+import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../utils/bloc-hooks';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
+import { languageTag, prepareScoreDateFormat, scoreDateFormat } from '../utils/score-dates';
 import { useServiceLocator } from '../utils/service-locator-context';
 import { LumeeFonts } from '../values/themes/lumee-theme';
 import { gameRoute, tutorialRoute } from './screen-routes';
@@ -30,6 +33,14 @@ export function RankingsScreen() {
   const locator = useServiceLocator();
 
   useEffect(() => bloc.add(new RankingsStarted()), [bloc]);
+
+  // While the store is read, the dates' format is made in the interface language, which they use.
+  const appBloc = useOptionalBloc(AppBloc);
+  useEffect(() => {
+    const app = appBloc?.state;
+    if (bloc.state instanceof RankingsLoading && app instanceof AppInitial)
+      return prepareScoreDateFormat(app.locale);
+  }, [bloc, appBloc]);
 
   // Without scores to show, the system back action is the way out too.
   useBackHandler(() => bloc.state instanceof RankingsLoading || bloc.state instanceof RankingsUnavailable);
@@ -132,8 +143,8 @@ function ScoreTable({
   dateLocale: Locale;
   texts: AppLocalizations;
 }) {
-  const tag = dateLocale.languageCode.replaceAll('_', '-');
-  const dates = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'short', day: 'numeric' });
+  const tag = languageTag(dateLocale);
+  const dates = scoreDateFormat(dateLocale);
   const upper = (text: string) => text.toLocaleUpperCase(tag);
   const headers = [
     texts.rank_column_title,

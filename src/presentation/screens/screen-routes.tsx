@@ -1,6 +1,8 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import type { Bloc } from '../../core/bloc/bloc';
 import type { Locator } from '../../core/registry/service-registry';
+import { NoParams } from '../../core/usecases/use-case';
+import { OpenScoreStoreUseCase } from '../../domain/usecases/open-score-store-use-case';
 import { GameBloc } from '../bloc/game/game-bloc';
 import { RankingsBloc } from '../bloc/rankings/rankings-bloc';
 import { TutorialBloc } from '../bloc/tutorial/tutorial-bloc';
@@ -66,6 +68,14 @@ export function gameRoute(locator: Locator, continueRun = false): NonAnimatedPag
 /** A tutorial page with a new tutorial logic object. */
 export function tutorialRoute(locator: Locator): NonAnimatedPageRoute {
   return pageRoute(() => locator(TutorialBloc), tutorialScreen);
+}
+
+/**
+ * The player began pressing "Rankings": the score store opens meanwhile, as loading SQLite takes
+ * longer than the press.
+ */
+export function prepareRankingsRoute(locator: Locator): void {
+  void locator(OpenScoreStoreUseCase).call(new NoParams());
 }
 
 /** A rankings page with a new rankings logic object. */
