@@ -98,7 +98,7 @@ describe('WorkerTransport', () => {
     });
     const transport = new WorkerTransport(worker as unknown as Worker);
     const open = (id: number) =>
-      transport.send({ id, type: 'open', path: '/a.db', version: 1, creation: [] });
+      transport.send({ id, type: 'open', path: '/a.db', version: 1, creation: [], preparation: [] });
     const pending = open(1);
     worker.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message: 'boom' }));
 

@@ -43,11 +43,19 @@ export interface SqliteConnection {
  */
 export type CreateCallback = (connection: SqliteConnection, version: number) => Promise<void> | void;
 
+/**
+ * The step that follows each open of a file, new or not (say, to add an index to files made before
+ * it). Like the creation step, it only records `execute` statements; the database thread runs them
+ * in the same request as the open, which spares a round trip and the later first statement's cost.
+ */
+export type OpenCallback = (connection: SqliteConnection) => Promise<void> | void;
+
 /** Opens (and creates when new) the database file at a path, with a schema version. */
 export type DatabaseOpener = (
   path: string,
   version: number,
   onCreate: CreateCallback,
+  onOpen?: OpenCallback,
 ) => Promise<SqliteConnection>;
 
 /** Carries requests to a database thread; rejects every pending request once that thread is lost. */
@@ -90,10 +98,10 @@ export class SqliteClient {
   ) {}
 
   /** One connection per path, also while its first open is still under way; a failed open is retried. */
-  readonly open: DatabaseOpener = (path, version, onCreate) => {
+  readonly open: DatabaseOpener = (path, version, onCreate, onOpen) => {
     const existing = this.connections.get(path);
     if (existing) return existing;
-    const opening = this.connect(path, version, onCreate);
+    const opening = this.connect(path, version, onCreate, onOpen);
     this.connections.set(path, opening);
     opening.catch(() => {
       if (this.connections.get(path) === opening) this.connections.delete(path);
@@ -101,10 +109,17 @@ export class SqliteClient {
     return opening;
   };
 
-  private async connect(path: string, version: number, onCreate: CreateCallback): Promise<SqliteConnection> {
+  private async connect(
+    path: string,
+    version: number,
+    onCreate: CreateCallback,
+    onOpen?: OpenCallback,
+  ): Promise<SqliteConnection> {
     const creation: SqlStatement[] = [];
     await onCreate(recorder(creation), version);
-    const open: OpenCommand = { type: 'open', path, version, creation };
+    const preparation: SqlStatement[] = [];
+    await onOpen?.(recorder(preparation));
+    const open: OpenCommand = { type: 'open', path, version, creation, preparation };
     const session = this.currentSession();
     await this.ensureOpen(session, open);
     const run = (type: StatementType, sql: string, bind: readonly SqlValue[] = []) =>
@@ -254,11 +269,11 @@ export class WorkerTransport implements SqliteTransport {
 let webClient: SqliteClient | undefined;
 
 /** Opens a database file in the browser; the worker, and with it the wasm, load on the first open. */
-export const openWebDatabase: DatabaseOpener = (path, version, onCreate) => {
+export const openWebDatabase: DatabaseOpener = (path, version, onCreate, onOpen) => {
   webClient ??= new SqliteClient(
     () => new WorkerTransport(new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' })),
   );
-  return webClient.open(path, version, onCreate);
+  return webClient.open(path, version, onCreate, onOpen);
 };
 
 /** Where the app's database files live: the SAH pool takes absolute names. */

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { SqliteEngine } from './sqlite-engine';
 import type { SqliteCommand, SqliteReply } from './sqlite-protocol';
 
-it('reopens a file closed between turns with its rows, and creates it only while its version is 0', async () => {
+it('reopens a file closed between turns with its rows, creates it only while its version is 0, and prepares it on each open', async () => {
   const sqlite3 = await sqlite3InitModule();
   // Node's build keeps files in memory for the process: closed files keep their content.
   const path = `/engine-${Math.random()}.db`;
@@ -17,24 +17,34 @@ it('reopens a file closed between turns with its rows, and creates it only while
   const statement = (type: 'exec' | 'select' | 'insert', sql: string) =>
     send({ type, path, statement: { sql, bind: [] } });
   const creation = [{ sql: 'CREATE TABLE t (v INTEGER)', bind: [] }];
+  // Counts the opens that ran it: the open requests, not the reopens between turns.
+  const preparation = [
+    { sql: 'CREATE TABLE IF NOT EXISTS opens (n INTEGER)', bind: [] },
+    { sql: 'INSERT INTO opens (n) VALUES (?)', bind: [1] },
+  ];
 
   expect(statement('select', 'SELECT 1')).toMatchObject({ ok: false, kind: 'sql' });
-  expect(send({ type: 'open', path, version: 1, creation })).toMatchObject({ ok: true });
+  expect(send({ type: 'open', path, version: 1, creation, preparation })).toMatchObject({ ok: true });
   expect(statement('insert', 'INSERT INTO t (v) VALUES (7)')).toMatchObject({ ok: true, result: 1 });
   engine.closeAll();
 
   // The next turn opens the file again by itself, and the table is not created twice.
   expect(statement('insert', 'INSERT INTO t (v) VALUES (8)')).toMatchObject({ ok: true, result: 2 });
   engine.closeAll();
-  expect(send({ type: 'open', path, version: 1, creation })).toMatchObject({ ok: true });
+  expect(send({ type: 'open', path, version: 1, creation, preparation })).toMatchObject({ ok: true });
   const reply = statement(
     'select',
-    'SELECT (SELECT group_concat(v) FROM t) AS v, user_version FROM pragma_user_version',
+    'SELECT (SELECT group_concat(v) FROM t) AS v, (SELECT count(*) FROM opens) AS opens, user_version ' +
+      'FROM pragma_user_version',
   );
   expect(reply).toEqual({
     id,
     ok: true,
-    result: { names: ['v', 'user_version'], values: [['7,8'], Float64Array.of(1)], rowCount: 1 },
+    result: {
+      names: ['v', 'opens', 'user_version'],
+      values: [['7,8'], Float64Array.of(2), Float64Array.of(1)],
+      rowCount: 1,
+    },
   });
   expect(opened).toEqual([path, path, path]);
 });

@@ -48,11 +48,12 @@ export class SqliteEngine {
   private run(request: SqliteRequest): SqlColumns | number | null {
     if (request.type === 'open') {
       // PRAGMA takes no bound parameters, so the version is written as a checked literal.
-      const { path, version, creation } = request;
+      const { path, version, creation, preparation } = request;
       if (!Number.isSafeInteger(version) || version < 1)
         throw new Error(`Invalid database version ${version}`);
       this.known.set(path, { version, creation });
-      this.database(path);
+      const db = this.database(path);
+      for (const { sql, bind } of preparation) db.exec({ sql, bind: bindings(bind) });
       return null;
     }
     const db = this.database(request.path);

@@ -16,6 +16,8 @@ export type SqliteCommand =
       readonly version: number;
       /** Run in one transaction, with the version, only while the file's user_version is 0. */
       readonly creation: readonly SqlStatement[];
+      /** Run after the file is open (and created), once for this request. */
+      readonly preparation: readonly SqlStatement[];
     }
   | { readonly type: 'exec' | 'select' | 'insert'; readonly path: string; readonly statement: SqlStatement };
 

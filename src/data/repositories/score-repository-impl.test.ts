@@ -148,8 +148,8 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
   function flakyStore() {
     const sqlite = new InMemorySqlite().client();
     const state = { down: true };
-    const opener: DatabaseOpener = async (path, version, onCreate) => {
-      const connection = await sqlite.open(path, version, onCreate);
+    const opener: DatabaseOpener = async (...args) => {
+      const connection = await sqlite.open(...args);
       const guarded =
         <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
         (...args: A) =>

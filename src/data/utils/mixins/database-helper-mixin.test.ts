@@ -8,9 +8,9 @@ describe('DatabaseHelperMixin', () => {
   it('creates a new file as version 1 with the empty table "score"', async () => {
     const paths: string[] = [];
     const client = new InMemorySqlite().client();
-    const opener: DatabaseOpener = (path, version, onCreate) => {
+    const opener: DatabaseOpener = (path, ...rest) => {
       paths.push(path);
-      return client.open(path, version, onCreate);
+      return client.open(path, ...rest);
     };
     const database = await new DatabaseHelperMixin(opener).database;
 
@@ -48,8 +48,8 @@ describe('DatabaseHelperMixin', () => {
   it('shares one open among early accesses, and opens again after a failed one', async () => {
     const client = new InMemorySqlite().client();
     let opens = 0;
-    const flaky: DatabaseOpener = (path, version, onCreate) =>
-      ++opens === 1 ? Promise.reject(new Error('storage busy')) : client.open(path, version, onCreate);
+    const flaky: DatabaseOpener = (...args) =>
+      ++opens === 1 ? Promise.reject(new Error('storage busy')) : client.open(...args);
     const helper = new DatabaseHelperMixin(flaky).startOpening();
     await expect(helper.bestScores(10)).rejects.toThrow('storage busy');
     await Promise.all([helper.insertScore(new Score(70, 1, 1, 1)), helper.bestScores(10)]);
@@ -94,8 +94,8 @@ describe('DatabaseHelperMixin', () => {
   it('reads the best rows and ranks through the index, never sorting or scanning the whole table', async () => {
     const queries: { sql: string; bind: readonly SqlValue[] }[] = [];
     const client = new InMemorySqlite().client();
-    const recording: DatabaseOpener = async (path, version, onCreate) => {
-      const connection = await client.open(path, version, onCreate);
+    const recording: DatabaseOpener = async (...args) => {
+      const connection = await client.open(...args);
       return {
         ...connection,
         select: (sql, bind = []) => {

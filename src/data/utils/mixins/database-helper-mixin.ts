@@ -121,11 +121,12 @@ export class DatabaseHelperMixin {
     const path = directory.endsWith('/')
       ? directory + this.databaseName
       : `${directory}/${this.databaseName}`;
-    const connection = await this.openDatabase(path, this.databaseVersion, (connection, version) =>
-      this._onCreate(connection, version),
+    return this.openDatabase(
+      path,
+      this.databaseVersion,
+      (connection, version) => this._onCreate(connection, version),
+      (connection) => this._onOpen(connection),
     );
-    await this._onOpen(connection);
-    return connection;
   }
 
   private async _onCreate(connection: SqliteConnection, _version: number): Promise<void> {
