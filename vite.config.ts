@@ -127,7 +127,8 @@ export default defineConfig({
   ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022' },
+  // Every browser the app supports knows modulepreload.
+  build: { target: 'es2022', modulePreload: { polyfill: false } },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   test: {
     // The testing library's ES build, inlined, so that the aliases reach its own imports of React.

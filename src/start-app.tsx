@@ -16,8 +16,13 @@ export function startApp(container: HTMLElement): void {
   afterTitleTakeover(() => whenIdle(() => void AudioManager.loadAll()));
   // Scores an earlier run could not save; the score store is opened only when there are some.
   afterTitleTakeover(() => whenIdle(() => void savePendingScores()));
-  // Asked for now; the app does not wait for the browser's answer, which comes long after the first frame.
-  void allowOnlyLandscape();
-  void showOnlyBottomOverlay();
+  // Asked once the title is up, and not waited for: even a refused orientation request costs the
+  // main thread a good part of a frame.
+  afterTitleTakeover(() =>
+    whenIdle(() => {
+      void allowOnlyLandscape();
+      void showOnlyBottomOverlay();
+    }),
+  );
   createRoot(container).render(<LumeeApp locator={serviceLocator} />);
 }

@@ -94,7 +94,8 @@ describe('HomeScreen', () => {
       'E',
       'E',
     ]);
-    const menu = screen.getByRole('button', { name: 'New Game' }).parentElement!;
+    // Built after the title's frame, still invisible until it fades in.
+    const menu = (await screen.findByRole('button', { name: 'New Game' })).parentElement!;
     expect(menu.style.opacity).toBe('0');
     await waitFor(() => expect(menu.style.opacity).toBe('1'), { timeout: 2000 });
   });

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Locale } from '../../domain/models/locale';
 import { useLocalizations } from '../../localization/localizations-context';
 import { AppBloc } from '../bloc/app/app-bloc';
@@ -79,6 +79,12 @@ export function HomeScreen() {
     state instanceof HomeMenu || state instanceof HomeNavigateToScreen ? state.config : undefined;
 
   const titleShown = config !== undefined;
+  // The menu is invisible while the title first shows (it fades in later): built after the title's
+  // frame, it does not make that frame longer.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  useEffect(() => {
+    if (titleShown) setMenuBuilt(true);
+  }, [titleShown]);
   // The still title that the page drew before the app started gives way in the frame that draws ours.
   useLayoutEffect(() => {
     if (titleShown) retirePredrawnTitle();
@@ -95,105 +101,109 @@ export function HomeScreen() {
     <div className="screen" data-screen="home">
       {config && (
         <>
-          <div
-            className="screen__layer screen__fade"
-            style={{
-              opacity: config.showMenu ? 1 : 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <div className="screen__passive" style={{ height: 55 }} />
-            {config.canContinue && (
-              <MainMenuButton
-                label={texts.home_screen_continue}
-                onPress={() => homeBloc.add(new HomeContinuePressed())}
-              />
-            )}
-            <MainMenuButton
-              label={texts.home_screen_new_game}
-              onPress={() => homeBloc.add(new HomeNewGamePressed())}
-            />
-            <button
-              type="button"
-              className="text-button text-grey"
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 8,
-                fontFamily: LumeeFonts.economica,
-                fontSize: 24,
-                fontWeight: 700,
-              }}
-              onPointerDown={() => prepareRankingsRoute(locator)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' || event.key === ' ') prepareRankingsRoute(locator);
-              }}
-              onClick={() => {
-                AudioManager.play('button');
-                navigator.push(rankingsRoute(locator));
-              }}
-            >
-              <span
-                aria-hidden="true"
-                style={tintedImage('assets/images/crown@2x.png', 30, LumeeColors.grey)}
-              />
-              {texts.show_rankings_button_title}
-            </button>
-          </div>
-          <div className="screen__layer screen__fade" style={{ opacity: config.showMenu ? 1 : 0 }}>
-            <div
-              style={{
-                position: 'absolute',
-                right: 'env(safe-area-inset-right, 0px)',
-                bottom: 0,
-                margin: 8,
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              <button
-                type="button"
-                className="icon-button"
-                aria-label={texts.sound_button_label}
-                aria-pressed={!config.isMuted}
-                onClick={() => homeBloc.add(new SoundPressed(!config.isMuted))}
-              >
-                <svg
-                  width={24}
-                  height={24}
-                  viewBox="0 0 24 24"
-                  aria-hidden="true"
-                  data-icon={config.isMuted ? 'volume_off' : 'volume_up'}
-                >
-                  <path
-                    d={config.isMuted ? volumeOffPath : volumeUpPath}
-                    fill={config.isMuted ? LumeeColors.grey : defaultIconColor}
-                  />
-                </svg>
-              </button>
-              <button
-                type="button"
-                className="icon-button"
-                aria-label={texts.language_button_label}
-                onClick={() => {
-                  AudioManager.play('button');
-                  appBloc.add(new SetLocale(new Locale('de')));
+          {menuBuilt && (
+            <>
+              <div
+                className="screen__layer screen__fade"
+                style={{
+                  opacity: config.showMenu ? 1 : 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
                 }}
               >
-                <img
-                  src={`assets/images/flag_${language}_iphone_button@2x.png`}
-                  alt=""
-                  width={28}
-                  height={28}
-                  draggable={false}
-                  data-language={language}
+                <div className="screen__passive" style={{ height: 55 }} />
+                {config.canContinue && (
+                  <MainMenuButton
+                    label={texts.home_screen_continue}
+                    onPress={() => homeBloc.add(new HomeContinuePressed())}
+                  />
+                )}
+                <MainMenuButton
+                  label={texts.home_screen_new_game}
+                  onPress={() => homeBloc.add(new HomeNewGamePressed())}
                 />
-              </button>
-            </div>
-          </div>
+                <button
+                  type="button"
+                  className="text-button text-grey"
+                  style={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: 8,
+                    fontFamily: LumeeFonts.economica,
+                    fontSize: 24,
+                    fontWeight: 700,
+                  }}
+                  onPointerDown={() => prepareRankingsRoute(locator)}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter' || event.key === ' ') prepareRankingsRoute(locator);
+                  }}
+                  onClick={() => {
+                    AudioManager.play('button');
+                    navigator.push(rankingsRoute(locator));
+                  }}
+                >
+                  <span
+                    aria-hidden="true"
+                    style={tintedImage('assets/images/crown@2x.png', 30, LumeeColors.grey)}
+                  />
+                  {texts.show_rankings_button_title}
+                </button>
+              </div>
+              <div className="screen__layer screen__fade" style={{ opacity: config.showMenu ? 1 : 0 }}>
+                <div
+                  style={{
+                    position: 'absolute',
+                    right: 'env(safe-area-inset-right, 0px)',
+                    bottom: 0,
+                    margin: 8,
+                    display: 'flex',
+                    alignItems: 'center',
+                  }}
+                >
+                  <button
+                    type="button"
+                    className="icon-button"
+                    aria-label={texts.sound_button_label}
+                    aria-pressed={!config.isMuted}
+                    onClick={() => homeBloc.add(new SoundPressed(!config.isMuted))}
+                  >
+                    <svg
+                      width={24}
+                      height={24}
+                      viewBox="0 0 24 24"
+                      aria-hidden="true"
+                      data-icon={config.isMuted ? 'volume_off' : 'volume_up'}
+                    >
+                      <path
+                        d={config.isMuted ? volumeOffPath : volumeUpPath}
+                        fill={config.isMuted ? LumeeColors.grey : defaultIconColor}
+                      />
+                    </svg>
+                  </button>
+                  <button
+                    type="button"
+                    className="icon-button"
+                    aria-label={texts.language_button_label}
+                    onClick={() => {
+                      AudioManager.play('button');
+                      appBloc.add(new SetLocale(new Locale('de')));
+                    }}
+                  >
+                    <img
+                      src={`assets/images/flag_${language}_iphone_button@2x.png`}
+                      alt=""
+                      width={28}
+                      height={28}
+                      draggable={false}
+                      data-language={language}
+                    />
+                  </button>
+                </div>
+              </div>
+            </>
+          )}
           <div className="screen__layer">{buildTiles(config.letters)}</div>
         </>
       )}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { Locator } from '../../core/registry/service-registry';
 import { Locale } from '../../domain/models/locale';
 import { LocalizationsProvider } from '../../localization/localizations-context';
@@ -30,23 +30,30 @@ export function LumeeApp({ locator }: { locator: Locator }) {
   );
   const state = useBlocState(appBloc);
   const locale = state instanceof AppInitial ? state.locale : english;
+  const language = locale.languageCode;
   useEffect(() => {
-    document.documentElement.lang = locale.languageCode;
-  }, [locale]);
-  return (
-    <ServiceLocatorProvider value={locator}>
-      <BlocProvider bloc={appBloc}>
-        <BlocProvider bloc={homeBloc}>
-          <LumeeThemeProvider value={theme}>
-            <LocalizationsProvider locale={locale}>
-              <AnnouncerProvider>
-                <Navigator initialRoute={homeRoute} />
-              </AnnouncerProvider>
-              <TurnDeviceOverlay />
-            </LocalizationsProvider>
-          </LumeeThemeProvider>
+    document.documentElement.lang = language;
+  }, [language]);
+  // The stored language arrives right after the first render, mostly the one already shown: the app
+  // below is drawn again only for another language or theme, not for each such state (the locale
+  // counts by its language).
+  return useMemo(
+    () => (
+      <ServiceLocatorProvider value={locator}>
+        <BlocProvider bloc={appBloc}>
+          <BlocProvider bloc={homeBloc}>
+            <LumeeThemeProvider value={theme}>
+              <LocalizationsProvider locale={locale}>
+                <AnnouncerProvider>
+                  <Navigator initialRoute={homeRoute} />
+                </AnnouncerProvider>
+                <TurnDeviceOverlay />
+              </LocalizationsProvider>
+            </LumeeThemeProvider>
+          </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
-    </ServiceLocatorProvider>
+      </ServiceLocatorProvider>
+    ),
+    [locator, appBloc, homeBloc, theme, language, homeRoute],
   );
 }
