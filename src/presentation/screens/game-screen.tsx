@@ -559,14 +559,16 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
 
   // A run brought back holds its clock until its board has been drawn once.
   const awaitingFirstFrame = useRef(continueRun);
+  // On whether there is a board, not on every state: a clock tick schedules no effect.
+  const hasBoard = state instanceof GameConfigState;
   useEffect(() => {
-    if (!awaitingFirstFrame.current || !(state instanceof GameConfigState)) return;
+    if (!awaitingFirstFrame.current || !hasBoard) return;
     awaitingFirstFrame.current = false;
     const frame = requestAnimationFrame(() => {
       if (playable.current) bloc.add(new GameResumed());
     });
     return () => cancelAnimationFrame(frame);
-  }, [bloc, state]);
+  }, [bloc, hasBoard]);
 
   const loadWord = useCallback(
     (level: number, forceNewWord: boolean) =>
