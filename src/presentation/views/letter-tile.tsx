@@ -190,8 +190,8 @@ class TileMotion {
     }
     const movement = outer.animate(frames, { duration: this.duration, easing: 'linear' });
     this.movement = movement;
-    // A grab or a newer state cancels a movement; that is no error.
-    movement.finished.catch(() => {});
+    // No `finished` promise: making one for each tile costs the first frame of a shuffle, and a
+    // cancelled movement rejects nothing that was never asked for.
     movement.onfinish = () => {
       if (this.movement === movement) this.movement = undefined;
     };
