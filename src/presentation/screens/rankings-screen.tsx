@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import type { Locale } from '../../domain/models/locale';
 import type { Score } from '../../domain/models/score';
 import { compareScoresForRanking, rankingsLength } from '../../domain/models/score-ranking';
@@ -32,8 +32,6 @@ export function RankingsScreen() {
   const navigator = useNavigator();
   const locator = useServiceLocator();
 
-  useEffect(() => bloc.add(new RankingsStarted()), [bloc]);
-
   // While the store is read, the dates' format is made in the interface language, which they use.
   const appBloc = useOptionalBloc(AppBloc);
   useEffect(() => {
@@ -50,6 +48,9 @@ export function RankingsScreen() {
     if (next.showTutorial) navigator.push(tutorialRoute(locator));
     else navigator.replace(gameRoute(locator));
   });
+
+  // After the reaction above is listening, and before the first paint: the store is asked at once.
+  useLayoutEffect(() => bloc.add(new RankingsStarted()), [bloc]);
 
   const pressed = (action: () => void) => () => {
     AudioManager.play('button');
