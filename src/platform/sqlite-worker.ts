@@ -77,8 +77,15 @@ class PoolFiles implements StoreFiles {
   }
 }
 
+// This thread is started only when the store is needed, so SQLite loads at once: the first request
+// may reach it late, as the page passes it on only once its own thread is free.
+const loading = start();
+loading.catch(() => {
+  // Each request's turn answers it with this fault.
+});
+
 const turns = new StoreTurns({
-  start,
+  start: () => loading,
   locks: scope.navigator.locks,
   channel: typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(storeLockName),
   reply: (reply) => scope.postMessage(reply, transferables(reply)),
