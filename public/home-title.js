@@ -86,6 +86,17 @@
     }, 0);
   }
 
+  // The letters' face, preloaded by the page; drawn before it has come, they would first show another.
+  const letterFont = '800 40px "Open Sans"';
+  function drawWithFont() {
+    if (document.fonts.check(letterFont)) draw();
+    else
+      document.fonts
+        .load(letterFont)
+        .catch(() => {})
+        .then(() => requestAnimationFrame(draw));
+  }
+
   // The first frame's callbacks run before its paint, so drawing in the next frame's keeps it bare.
-  requestAnimationFrame(() => requestAnimationFrame(draw));
+  requestAnimationFrame(() => requestAnimationFrame(drawWithFont));
 })();

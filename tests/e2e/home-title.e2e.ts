@@ -101,3 +101,37 @@ for (const viewport of [
     await context.close();
   });
 }
+
+test('the pre-drawn letters wait for their face: the first paint of the title comes after the font', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({
+    viewport: { width: 800, height: 400 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.route(appScript, (route) => route.abort());
+  await page.route(/open-sans-latin-800-normal-[\w-]+\.woff2$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  await page.goto('./');
+  await expect(page.locator('#home-title .letter-tile')).toHaveCount(5);
+  const times = await page.evaluate(async () => {
+    const entries = await new Promise<PerformanceEntryList>((resolve) =>
+      new PerformanceObserver((list) => resolve(list.getEntries())).observe({
+        type: 'element',
+        buffered: true,
+      }),
+    );
+    const font = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('open-sans-latin-800')) as PerformanceResourceTiming;
+    return {
+      font: font.responseEnd,
+      title: (entries[0] as PerformanceEntry & { renderTime: number }).renderTime,
+    };
+  });
+  expect(times.title).toBeGreaterThan(times.font);
+  await context.close();
+});
