@@ -86,17 +86,16 @@
     }, 0);
   }
 
-  // The letters' face, preloaded by the page; drawn before it has come, they would first show another.
+  // The letters' face: drawn before it is ready, they would first show another. Its file is
+  // preloaded, but the face itself loads only when asked for, so the first frame asks.
   const letterFont = '800 40px "Open Sans"';
-  function drawWithFont() {
-    if (document.fonts.check(letterFont)) draw();
-    else
-      document.fonts
-        .load(letterFont)
-        .catch(() => {})
-        .then(() => requestAnimationFrame(draw));
-  }
 
   // The first frame's callbacks run before its paint, so drawing in the next frame's keeps it bare.
-  requestAnimationFrame(() => requestAnimationFrame(drawWithFont));
+  requestAnimationFrame(() => {
+    const face = document.fonts.load(letterFont).catch(() => {});
+    requestAnimationFrame(() => {
+      if (document.fonts.check(letterFont)) draw();
+      else face.then(() => requestAnimationFrame(draw));
+    });
+  });
 })();
