@@ -86,16 +86,26 @@
     }, 0);
   }
 
-  // The letters' face: drawn before it is ready, they would first show another. Its file is
-  // preloaded, but the face itself loads only when asked for, so the first frame asks.
+  // The letters' face. Its file is preloaded, and once it is in, laying the letters out loads the face
+  // at once; drawn before the file is in, they would first show another face.
   const letterFont = '800 40px "Open Sans"';
+  function faceReady() {
+    const file = document.querySelector('link[rel="preload"][href*="open-sans-latin-800"]');
+    return (
+      document.fonts.check(letterFont) ||
+      (file !== null && performance.getEntriesByName(file.href).length > 0)
+    );
+  }
 
   // The first frame's callbacks run before its paint, so drawing in the next frame's keeps it bare.
-  requestAnimationFrame(() => {
-    const face = document.fonts.load(letterFont).catch(() => {});
+  requestAnimationFrame(() =>
     requestAnimationFrame(() => {
-      if (document.fonts.check(letterFont)) draw();
-      else face.then(() => requestAnimationFrame(draw));
-    });
-  });
+      if (faceReady()) draw();
+      else
+        document.fonts
+          .load(letterFont)
+          .catch(() => {})
+          .then(() => requestAnimationFrame(draw));
+    }),
+  );
 })();
