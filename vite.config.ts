@@ -1,4 +1,7 @@
-import type { Plugin } from 'vite';
+import { existsSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { minify, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -61,6 +64,31 @@ function preloadApp(): Plugin {
   };
 }
 
+/**
+ * The page's own script (public/home-title.js) is copied as it is written; the build ships it
+ * minified, since it is part of what the page loads before the title. It runs before the service
+ * worker is made, so the precache lists the shipped file.
+ */
+function minifyPageScript(): Plugin {
+  let file = '';
+  return {
+    name: 'lumee-minify-page-script',
+    apply: 'build',
+    configResolved(config) {
+      file = resolve(config.root, config.build.outDir, 'home-title.js');
+    },
+    writeBundle: {
+      sequential: true,
+      async handler() {
+        if (!existsSync(file)) return;
+        const { code, errors } = await minify('home-title.js', await readFile(file, 'utf8'));
+        if (errors.length > 0) this.error(`home-title.js: ${errors[0].message}`);
+        await writeFile(file, code);
+      },
+    },
+  };
+}
+
 const wordListUrl = 'assets/words.json';
 const wordListOfflineUrl = `${wordListUrl}?offline`;
 
@@ -69,6 +97,7 @@ export default defineConfig({
   resolve: { alias: reactToPreact },
   plugins: [
     preloadApp(),
+    minifyPageScript(),
     VitePWA({
       // A new release waits until every page of the old one is closed: an open game keeps its own
       // release's files, and the next start of the app gets the new one.
