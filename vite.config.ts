@@ -102,7 +102,9 @@ export default defineConfig({
       // A new release waits until every page of the old one is closed: an open game keeps its own
       // release's files, and the next start of the app gets the new one.
       registerType: 'prompt',
-      injectRegister: 'script-defer',
+      // Registered by the app once its title is up (platform/service-worker.ts), not by a script of the
+      // page's own that would run before the title.
+      injectRegister: false,
       manifest: {
         name: 'Lumee',
         short_name: 'Lumee',

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { init, savePendingScores, serviceLocator } from './injection-container';
 import { allowOnlyLandscape, showOnlyBottomOverlay } from './platform/device';
 import { whenIdle } from './platform/idle';
+import { registerServiceWorker } from './platform/service-worker';
 import { SoundPlayer } from './platform/sound-player';
 import { AudioManager } from './presentation/models/audio-manager';
 import { afterTitleTakeover } from './presentation/utils/predrawn-title';
@@ -14,6 +15,8 @@ export function startApp(container: HTMLElement): void {
   // Not waited for, and started once the app has drawn its own title: setting up audio decoding
   // would otherwise hold it back.
   afterTitleTakeover(() => whenIdle(() => void AudioManager.loadAll()));
+  // The offline copy of the app's files is set up after the title as well.
+  afterTitleTakeover(() => whenIdle(registerServiceWorker));
   // Scores an earlier run could not save; the score store is opened only when there are some.
   afterTitleTakeover(() => whenIdle(() => void savePendingScores()));
   // Asked once the title is up, and not waited for: even a refused orientation request costs the
