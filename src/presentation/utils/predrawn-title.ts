@@ -6,11 +6,24 @@ function layer(): HTMLElement | null {
   return document.getElementById('home-title');
 }
 
+// Without the page's script (it failed to load), the app starts after this all the same.
+const drawnWaitMs = 2000;
+
 /** Resolves once the page's title is on its way to the screen, or at once when the page drew none. */
 export function predrawnTitleShown(): Promise<void> {
   const title = layer();
   if (!title || title.dataset.drawn !== undefined) return Promise.resolve();
-  return new Promise((resolve) => title.addEventListener('drawn', () => resolve(), { once: true }));
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, drawnWaitMs);
+    title.addEventListener(
+      'drawn',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
 }
 
 /**
