@@ -185,13 +185,28 @@ function probe(watch: Record<string, string>): string {
 const tutorialDone = `try { localStorage.setItem('lumee.tutorialCompletedFlag', 'true'); } catch {}`;
 
 /**
- * Presses a button with a plain mouse click at its centre. A locator's click would also run
- * Playwright's hit-target checks inside the page, in the very task that is measured.
+ * The centre of the shown button with this name (its label or its text), read by a plain evaluation.
+ * A locator would put Playwright's script into the page, and its listeners would then run in every
+ * pointer event the bench measures.
  */
+async function buttonCentre(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const centre = `(() => {
+    const button = [...document.querySelectorAll('button')].find(
+      (b) => (b.getAttribute('aria-label') || b.textContent.trim()) === ${JSON.stringify(name)} && b.getClientRects().length > 0);
+    if (!button) return null;
+    const box = button.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  })()`;
+  await until(page, `${centre} !== null`, 15_000).catch(() => {
+    throw new Error(`no "${name}" button on the screen`);
+  });
+  return (await page.evaluate(centre)) as { x: number; y: number };
+}
+
+/** Presses a button with a plain mouse click at its centre, so nothing but the app runs in the page. */
 async function press(page: Page, name: string): Promise<void> {
-  const box = await page.getByRole('button', { name, exact: true }).boundingBox({ timeout: 15_000 });
-  if (!box) throw new Error(`no "${name}" button on the screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const at = await buttonCentre(page, name);
+  await page.mouse.click(at.x, at.y);
 }
 
 async function throttle(cdp: CDPSession, rate: number): Promise<void> {
@@ -389,7 +404,7 @@ const longest = (stats: FrameStats) => Math.max(0, ...stats.deltas);
 /** Starts a game at full speed and waits until its tiles have landed. */
 async function startGame(page: Page): Promise<void> {
   await settleHome(page);
-  await page.getByRole('button', { name: 'New Game', exact: true }).click({ timeout: 15_000 });
+  await press(page, 'New Game');
   await until(
     page,
     `(() => {
@@ -502,17 +517,12 @@ async function measurePlay(browser: Browser, origin: string): Promise<Line[]> {
     );
     dropFrames.push(shown < 0 ? Number.POSITIVE_INFINITY : shown + 1);
 
-    const shuffleButton = await page.getByRole('button', { name: 'Shuffle', exact: true }).boundingBox();
-    if (!shuffleButton) throw new Error('the "Shuffle" button is not on screen');
-    const press = {
-      x: shuffleButton.x + shuffleButton.width / 2,
-      y: shuffleButton.y + shuffleButton.height / 2,
-    };
+    const shuffleButton = await buttonCentre(page, 'Shuffle');
     await sleep(300);
     await page.evaluate('window.__bench.frames.start()');
-    await mouse('mouseMoved', press, 0);
-    await mouse('mousePressed', press, 1);
-    await mouse('mouseReleased', press, 0);
+    await mouse('mouseMoved', shuffleButton, 0);
+    await mouse('mousePressed', shuffleButton, 1);
+    await mouse('mouseReleased', shuffleButton, 0);
     await sleep(400);
     const moving = (await page.evaluate(
       `[...document.querySelectorAll('${gameTile}')].filter((t) => t.getAnimations().length > 0).length`,
