@@ -229,6 +229,24 @@ describe('LetterTile movements', () => {
     expect((view.getByTestId('tile').firstElementChild as HTMLElement).style.transform).toBe(transform);
   });
 
+  it('fades its box over the duration of the state that clears or restores it, not of later ones', () => {
+    const drawn = (animationDuration: number, correct = false) => (
+      <Board>
+        <LetterTile letter={tileA} animationDuration={animationDuration} correct={correct} />
+      </Board>
+    );
+    const view = render(drawn(125));
+    const box = () => view.getByTestId('tile').querySelector<HTMLElement>('.letter-tile__box')!;
+    const seen = (duration: number, correct?: boolean) => {
+      view.rerender(drawn(duration, correct));
+      return [box().classList.contains('is-clear'), box().style.transitionDuration];
+    };
+    expect(seen(2500)).toEqual([false, '125ms']);
+    expect(seen(400, true)).toEqual([true, '400ms']);
+    expect(seen(0, true)).toEqual([true, '400ms']);
+    expect(seen(125)).toEqual([false, '125ms']);
+  });
+
   it('shows a highlighted letter green with its label above the tile', () => {
     const view = render(
       <Board>

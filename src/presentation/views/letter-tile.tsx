@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { valueEquals } from '../../core/equality/value-equals';
 import { useLocalizations } from '../../localization/localizations-context';
 import { GameBloc } from '../bloc/game/game-bloc';
@@ -443,6 +443,10 @@ export const LetterTile = memo(function LetterTile({
   useLayoutEffect(() => motion.build(letter, animationDuration), [motion, letter, animationDuration]);
 
   const green = correct || isHomeTile || letter.highlight !== undefined;
+  const clear = correct || wordNotGuessed;
+  // The box fades over the duration of the state that clears or restores it. Written only then, so a
+  // shuffle or a clock tick does not restyle every box.
+  const fadeMs = useMemo(() => animationDuration, [clear]);
   return (
     // A real button, so the keyboard reaches it; its name tells the letter and nothing of the word.
     <button
@@ -462,8 +466,8 @@ export const LetterTile = memo(function LetterTile({
     >
       <span ref={body} className="letter-tile__body" style={{ transform: restTransform }}>
         <span
-          className={`letter-tile__box${correct || wordNotGuessed ? ' is-clear' : ''}`}
-          style={{ transitionDuration: `${animationDuration}ms` }}
+          className={`letter-tile__box${clear ? ' is-clear' : ''}`}
+          style={{ transitionDuration: `${fadeMs}ms` }}
         />
         <span
           className={`letter-tile__letter${green ? ' is-green' : ''}`}
