@@ -50,22 +50,28 @@ describe('the handover from the page-drawn title', () => {
   });
 
   it.each([
-    ['already reported', true],
-    ['reported later', false],
-  ])(
+    ['already reported', 'before', 0],
+    ['reported later', 'after', 0],
+    ['never reported', 'never', 2000],
+  ] as const)(
     'hides the page title as the app draws its own and removes it once its paint is %s',
-    (_, paintedFirst) => {
+    async (_, report, removedAfterMs) => {
       const layer = pageLayer();
       const takenOver = vi.fn();
       afterTitleTakeover(takenOver);
-      if (paintedFirst) mark(layer, 'painted');
+      if (report === 'before') mark(layer, 'painted');
       expect(takenOver).not.toHaveBeenCalled();
 
       retirePredrawnTitle();
       expect(takenOver).toHaveBeenCalledOnce();
       expect(layer.style.visibility).toBe('hidden');
-      expect(layer.isConnected).toBe(!paintedFirst);
-      if (!paintedFirst) mark(layer, 'painted');
+      expect(layer.isConnected).toBe(report !== 'before');
+      if (report === 'after') mark(layer, 'painted');
+      if (removedAfterMs > 0) {
+        await vi.advanceTimersByTimeAsync(removedAfterMs - 1);
+        expect(layer.isConnected).toBe(true);
+        await vi.advanceTimersByTimeAsync(1);
+      }
       expect(layer.isConnected).toBe(false);
 
       const late = vi.fn();
