@@ -31,6 +31,36 @@ const reactToPreact = [
   { find: /^react\/jsx-(dev-)?runtime$/, replacement: 'preact/jsx-runtime' },
 ];
 
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+].join('; ');
+
+/**
+ * The built page carries its content security policy right after its character set, ahead of every
+ * script. The dev server injects inline styles and scripts of its own, so its pages go without.
+ */
+function securityPolicy(): Plugin {
+  const charset = '<meta charset="UTF-8" />';
+  return {
+    name: 'lumee-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      if (!html.includes(charset)) throw new Error(`index.html lacks ${charset}, the policy's place`);
+      return html.replace(
+        charset,
+        `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+      );
+    },
+  };
+}
+
 /**
  * The entry waits for the pre-drawn title before it imports the app; the page fetches the app's
  * chunks from the start all the same, so the import finds them loaded.
@@ -96,6 +126,7 @@ export default defineConfig({
   base: './',
   resolve: { alias: reactToPreact },
   plugins: [
+    securityPolicy(),
     preloadApp(),
     minifyPageScript(),
     VitePWA({
