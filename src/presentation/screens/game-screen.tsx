@@ -427,12 +427,12 @@ const AnagramHint = memo(function AnagramHint({ possibleSolution }: { possibleSo
     <p className="game-screen__hint" data-testid="anagram-hint">
       {runs.map((run, i) =>
         run.isSolution ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one template never reorder
+          // The runs of one template never reorder, so their places serve as keys.
           <strong key={i} className="game-screen__hint-word">
             {run.text}
           </strong>
         ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of one template never reorder
+          // The runs of one template never reorder, so their places serve as keys.
           <span key={i}>{run.text}</span>
         ),
       )}
@@ -709,7 +709,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   // After the reactions above are listening, and before the first paint: the word is asked for at
   // once, so that it can be in the screen's first frame.
   const firstAppearance = useRef(true);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new size, inset or language shows the board again
+  // A new size, inset or language shows the board again.
   useLayoutEffect(() => {
     const first = firstAppearance.current;
     firstAppearance.current = false;

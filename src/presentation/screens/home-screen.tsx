@@ -55,7 +55,7 @@ export function HomeScreen() {
   const title = texts.home_screen_title.toUpperCase();
 
   // Sent before the first paint rather than after it: the title waits for the answer.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new language is a new surrounding, so the title is laid out again
+  // A new language is a new surrounding, so the title is laid out again.
   useLayoutEffect(() => {
     appBloc.add(new AppStarted());
     homeBloc.add(new HomeStarted(bounds, theme, title));

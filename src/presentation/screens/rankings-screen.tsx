@@ -169,7 +169,7 @@ function ScoreTable({
       </thead>
       <tbody>
         {rows.map((score, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are numbered by their place
+          // Rows are numbered by their place.
           <tr key={i}>
             <td>{`${i + 1}.`}</td>
             <td>{String(score.points)}</td>

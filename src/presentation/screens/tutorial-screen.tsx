@@ -253,7 +253,7 @@ function GuideLines({ state }: { state: TutorialState }) {
   return (
     <div className="screen__layer" style={{ zIndex: state instanceof ThirdStage ? 1 : 2 }}>
       {lines.map((line, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the upper and the lower line keep their places
+        // The upper and the lower line keep their places.
         <GuideLine key={i} end={line.end} slide={line.slide} />
       ))}
     </div>
