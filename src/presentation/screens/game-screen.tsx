@@ -289,10 +289,7 @@ function layoutFor(state: GameState, views: TileViews): LayoutValues {
   return buildInitial();
 }
 
-/**
- * The sound and timer actions that go with a state. They run as the state is emitted, so a clock
- * tick restarts the bar in its own task and not in the frame that draws the tick.
- */
+/** The sound and timer actions that go with drawing a state; a state that is never drawn has none. */
 function beforeBuilding(state: GameState, timer: TimerBarMotion): void {
   if (state instanceof WordLoaded || state instanceof TimerRunning) {
     timer.setTimerValue(state.config.timerValue ?? 0, state.config.timerStep);
@@ -617,6 +614,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       typedWord.current = word;
       lastConfig.current = state.config;
     }
+    beforeBuilding(state, timer);
     if (layout.timerValue === 0 && layout.timerStep === 0) timer.hideTimer();
   }, [state, timer, layout.timerValue, layout.timerStep]);
 
@@ -691,7 +689,6 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   };
 
   useBlocListener(bloc, (emitted) => {
-    beforeBuilding(emitted, timer);
     if (emitted instanceof WordLoaded) shuffleSent.current = false;
     if (emitted instanceof WordWrong && area.current) showWrongWordCue(area.current);
     const message = announcement(emitted, texts);
