@@ -215,6 +215,29 @@ export const pointsLine = (page: Page) => page.getByText(/^\d+ points$/);
 export const levelLine = (page: Page) => page.getByText(/^Level \d+$/);
 export const joker = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/**
+ * Presses a joker as a player would: tiles are drawn above the top row, so one that lies over the
+ * joker is dragged down out of its way first.
+ */
+export async function pressJoker(page: Page, name: string, hand: Hand = mouseHand(page)): Promise<void> {
+  const button = joker(page, name);
+  for (let moved = 0; moved < 3; moved++) {
+    const cover = await button.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document
+        .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        ?.closest<HTMLElement>('[data-testid="tile"]');
+      return top ? { id: Number(top.dataset.tileId), size: top.getBoundingClientRect().height } : null;
+    });
+    const grab = cover && (await grabPoint(page, cover.id));
+    if (!cover || !grab) break;
+    const before = await tile(page, cover.id).getAttribute('data-y');
+    await hand.drag(grab, { x: grab.x, y: grab.y + 2 * cover.size });
+    await expect(tile(page, cover.id)).not.toHaveAttribute('data-y', before ?? '');
+  }
+  await button.click();
+}
+
 export async function expectJokerUsed(button: Locator, image: string): Promise<void> {
   await expect(button).toBeDisabled();
   await expect(button.locator('img')).toHaveAttribute('src', `assets/images/${image}_inactive@2x.png`);

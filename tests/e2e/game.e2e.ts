@@ -12,6 +12,7 @@ import {
   orderFor,
   playedSounds,
   pointsLine,
+  pressJoker,
   readTiles,
   solve,
   spell,
@@ -118,21 +119,21 @@ test.describe('the game', () => {
 
     await page.clock.runFor(5000);
     await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeLessThan(100);
-    await joker(page, 'More time').click();
+    await pressJoker(page, 'More time');
     await expect(bar).toHaveAttribute('aria-valuenow', '100');
     await expectJokerUsed(joker(page, 'More time'), 'extra_time');
 
-    await joker(page, 'First and last letter').click();
+    await pressJoker(page, 'First and last letter');
     await expect(page.getByText('First', { exact: true })).toBeVisible();
     await expect(page.getByText('Last', { exact: true })).toBeVisible();
     await expectJokerUsed(joker(page, 'First and last letter'), 'startend');
 
     const before = await readTiles(page);
-    await joker(page, 'Shuffle').click();
+    await pressJoker(page, 'Shuffle');
     await expect.poll(async () => JSON.stringify(await readTiles(page))).not.toBe(JSON.stringify(before));
     await expectJokerUsed(joker(page, 'Shuffle'), 'dice');
 
-    await joker(page, 'Skip word').click();
+    await pressJoker(page, 'Skip word');
     const skipped = dialog(page, 'Great job!');
     await expect(skipped.getByText('60.00s')).toBeVisible();
     await skipped.getByRole('button', { name: 'continue' }).click();
