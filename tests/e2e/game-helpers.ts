@@ -36,7 +36,7 @@ export async function readTiles(page: Page): Promise<Tile[]> {
   return all.sort((a, b) => a.id - b.id);
 }
 
-/** Every tile on screen and at rest. */
+/** Every tile on screen and at rest: not moving, and not shaking or fading inside. */
 export async function tilesAtRest(page: Page): Promise<Tile[]> {
   await expect
     .poll(
@@ -46,7 +46,9 @@ export async function tilesAtRest(page: Page): Promise<Tile[]> {
             elements.length > 0 &&
             elements.every((e) => {
               const box = e.getBoundingClientRect();
-              return e.getAnimations().length === 0 && box.left >= 0 && box.right <= innerWidth;
+              return (
+                e.getAnimations({ subtree: true }).length === 0 && box.left >= 0 && box.right <= innerWidth
+              );
             }),
         ),
       { timeout: 10_000 },
@@ -57,6 +59,8 @@ export async function tilesAtRest(page: Page): Promise<Tile[]> {
 
 /** The drawn word: the tiles of a new word carry its characters in id order. */
 export async function drawnWord(page: Page): Promise<string> {
+  // A won, skipped or lost word stays on the board, its boxes cleared, until the next one comes.
+  await expect(gameScreen(page).locator('.letter-tile__box.is-clear')).toHaveCount(0, { timeout: 10_000 });
   const word = (await tilesAtRest(page)).map((t) => t.letter).join('');
   expect(knownWords.has(word), `${word} is in the word list`).toBe(true);
   return word;
@@ -130,6 +134,8 @@ export async function spell(page: Page, hand: Hand, order: readonly number[]): P
   const won = dialog(page, 'Great job!');
   for (const [i, id] of order.entries()) {
     const x = left + i * (tileSize + 4);
+    // A row that read as no word shakes its tiles: a press during the shake may miss its tile.
+    if (!(await won.isVisible())) await tilesAtRest(page);
     const from = (await grabPoint(page, id)) ?? (await uncover(page, hand, id));
     if (!from || (await won.isVisible())) {
       await expect(won, `tile ${id} can be grabbed, or the word was complete`).toBeVisible();

@@ -43,6 +43,25 @@ test.describe('the game', () => {
         await expect(tiles(page).first()).toBeVisible();
         const hand =
           input === 'touch' ? touchHand(await page.context().newCDPSession(page)) : mouseHand(page);
+        // Every value the dialog's level points and total show, from the first frame on, whenever
+        // the test looks.
+        await page.evaluate(() => {
+          const shown: [string[], string[]] = [[], []];
+          (window as unknown as { countersShown: typeof shown }).countersShown = shown;
+          new MutationObserver(() => {
+            const rows = document.querySelectorAll('dialog[open] .dialog-value-row');
+            shown.forEach((values, i) => {
+              const value = rows[i + 1]?.querySelector('span')?.textContent;
+              if (value != null && values.at(-1) !== value) values.push(value);
+            });
+          }).observe(document, { subtree: true, childList: true, characterData: true });
+        });
+        const countersShown = async () =>
+          (
+            await page.evaluate(
+              () => (window as unknown as { countersShown: [string[], string[]] }).countersShown,
+            )
+          ).map((values) => values.map(Number));
         const word = await solve(page, hand);
 
         const victory = dialog(page, 'Great job!');
@@ -51,12 +70,17 @@ test.describe('the game', () => {
           victory.locator('.dialog-value-row').nth(1),
           victory.locator('.dialog-value-row').nth(2),
         ];
-        const earned = Number(await levelPoints.locator('span').first().textContent());
-        expect(earned).toBeGreaterThan(0);
-        await expect(total.locator('span').first()).toHaveText('0');
-        // The level's points run down while the total runs up.
+        // The level's points run down to 0 while the total runs up from 0 to them.
         await expect(levelPoints.locator('span').first()).toHaveText('0', { timeout: 5000 });
+        const [levelValues] = await countersShown();
+        const earned = levelValues[0];
+        expect(earned).toBeGreaterThan(0);
         await expect(total.locator('span').first()).toHaveText(String(earned));
+        const [downs, ups] = await countersShown();
+        expect(downs).toEqual([...downs].sort((a, b) => b - a));
+        expect(ups[0]).toBe(0);
+        expect(ups.at(-1)).toBe(earned);
+        expect(ups).toEqual([...ups].sort((a, b) => a - b));
         await expect(pointsLine(page)).toHaveText(`${earned} points`);
 
         await victory.getByRole('button', { name: 'continue' }).click();

@@ -51,7 +51,10 @@ test.describe('a run away from the screen', () => {
     const before = await barValue(page);
     await page.clock.fastForward(20_000);
     await setFrozen(page, false);
-    expect(await barValue(page)).toBe(before);
+    // A tick that was already on its way may still be drawn: one step of the bar, not 20 s (33 steps).
+    const after = await barValue(page);
+    expect(after).toBeLessThanOrEqual(before);
+    expect(after).toBeGreaterThanOrEqual(before - 2);
 
     await solve(page);
     const played = ((await pageNow(page)) - started) / 1000;
@@ -101,8 +104,18 @@ test.describe('a run away from the screen', () => {
 /** Once the tiles rest: each one `tileSize` wide and inside the allowed area of the window. */
 async function expectTilesInside(page: Page, tileSize: number): Promise<void> {
   const { width, height } = page.viewportSize()!;
+  // A new window size reaches the board a frame or so after the resize.
   await expect
-    .poll(() => tiles(page).evaluateAll((all) => all.every((tile) => tile.getAnimations().length === 0)))
+    .poll(() =>
+      tiles(page).evaluateAll(
+        (all, size) =>
+          all.every(
+            (tile) =>
+              tile.getAnimations().length === 0 && Math.abs(tile.getBoundingClientRect().width - size) < 0.5,
+          ),
+        tileSize,
+      ),
+    )
     .toBe(true);
   const boxes = await tiles(page).evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON()));
   for (const box of boxes) {
