@@ -56,7 +56,7 @@ describe('drawDailyPuzzle', () => {
   it('draws each word from its own level list', () => {
     const words = lists(80);
     for (const puzzle of daysOfWords('2027-01-05', 30, words)) {
-      puzzle.forEach((word, index) => expect(words[index]).toContain(word));
+      for (const [index, word] of puzzle.entries()) expect(words[index]).toContain(word);
     }
   });
 
