@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type ShareOutcome, shareText } from './share-text';
+import type { ShareOutcome } from '../core/share/share-outcome';
+import { shareText } from './share-text';
 
 const refuse = (name: string) => () => Promise.reject(new DOMException('no', name));
 

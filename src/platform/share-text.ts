@@ -1,5 +1,4 @@
-/** What became of a share: the system sheet took it, it was copied, the player backed out, or neither works. */
-export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'unavailable';
+import type { ShareOutcome } from '../core/share/share-outcome';
 
 type ShareNavigator = Pick<Navigator, 'share' | 'canShare' | 'clipboard'>;
 
