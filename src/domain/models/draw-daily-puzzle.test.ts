@@ -61,11 +61,22 @@ describe('drawDailyPuzzle', () => {
   });
 
   it.each([
-    ['a large list', 500],
-    ['a list barely longer than the distance', 61],
-    ['a list exactly as long as the distance', dailyRepeatDays],
-  ])('repeats no word within 60 days over 365 days: %s', (_, size) => {
-    expect(repeatsWithin(daysOfWords('2027-01-05', 365, lists(size)))).toEqual([]);
+    ['a large list, across a new round', '2027-01-05', 500],
+    ['the shortest list with new rounds, across several', '2027-01-05', 177],
+    ['a list just too short for new rounds', '2027-01-05', 176],
+    ['a list barely longer than the distance', '2027-01-05', 61],
+    ['a list exactly as long as the distance', '2027-01-05', dailyRepeatDays],
+    ['rounds before and after the first day', '2025-10-01', 180],
+  ])('repeats no word within 60 days over 365 days: %s', (_, first, size) => {
+    expect(repeatsWithin(daysOfWords(first, 365, lists(size)))).toEqual([]);
+  });
+
+  it('plays every word of a level once in a round of as many days', () => {
+    const words = lists(200);
+    const round = daysOfWords(addDays(dailyEpoch, 400), 200, words);
+    for (const level of dailyLevels.keys()) {
+      expect(new Set(round.map((day) => day[level])).size).toBe(200);
+    }
   });
 
   it('counts a word listed twice as one word when it keeps repeats away', () => {
@@ -108,4 +119,4 @@ describe('dailyTileSeed', () => {
   });
 });
 
-const PINNED = ['L1w50', 'L2w23', 'L3w52', 'L4w96', 'L5w58'];
+const PINNED = ['L1w29', 'L2w69', 'L3w61', 'L4w11', 'L5w52'];
