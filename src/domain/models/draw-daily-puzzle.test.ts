@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { addDays, dayNumber } from '../../core/time/local-calendar';
 import { dailyLevels } from './daily-puzzle';
@@ -105,6 +106,31 @@ describe('drawDailyPuzzle', () => {
     words[2] = [];
     expect(() => drawDailyPuzzle('2027-01-05', 'en', words)).toThrow(/level 3/);
   });
+});
+
+describe('drawDailyPuzzle with the shipped word list', () => {
+  type Group = { words: string[] };
+  const file = JSON.parse(
+    readFileSync(new URL('../../../public/assets/words.json', import.meta.url), 'utf8'),
+  );
+  const languages = Object.values(file)[0] as Record<string, { levels: Record<string, Group[]> }>;
+
+  it.each(['de', 'en'])(
+    'in %s draws a year of words from their levels, none twice within 60 days',
+    (language) => {
+      const levelWords = dailyLevels.map((level) =>
+        languages[language].levels[level].flatMap((group) => group.words),
+      );
+      const days = Array.from(
+        { length: 365 },
+        (_, day) => drawDailyPuzzle(addDays('2027-01-05', day), language, levelWords).words,
+      );
+      expect(repeatsWithin(days)).toEqual([]);
+      for (const words of days) {
+        for (const [index, word] of words.entries()) expect(levelWords[index]).toContain(word);
+      }
+    },
+  );
 });
 
 describe('dailyTileSeed', () => {
