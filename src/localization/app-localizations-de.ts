@@ -66,4 +66,14 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly announce_word_solved = '%w gelöst, %p Punkte';
   readonly announce_game_over_rank = 'Spiel vorbei, Platz %r';
   readonly announce_game_over_points = 'Spiel vorbei, %p Punkte';
+
+  readonly daily_puzzle_title = 'Tagesrätsel';
+  readonly daily_streak_one = '%d Tag in Folge';
+  readonly daily_streak_other = '%d Tage in Folge';
+  readonly daily_next_puzzle = 'Nächstes Rätsel in %h Std. %m Min.';
+  readonly daily_word_found = 'gefunden';
+  readonly daily_word_missed = 'verpasst';
+  readonly daily_share = 'Teilen';
+  readonly daily_copied = 'Kopiert';
+  readonly daily_share_unavailable = 'Teilen ist hier nicht möglich.';
 }

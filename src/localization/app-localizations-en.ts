@@ -66,4 +66,14 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly announce_word_solved = '%w solved, %p points';
   readonly announce_game_over_rank = 'Game Over, rank %r';
   readonly announce_game_over_points = 'Game Over, %p points';
+
+  readonly daily_puzzle_title = 'Daily puzzle';
+  readonly daily_streak_one = '%d day in a row';
+  readonly daily_streak_other = '%d days in a row';
+  readonly daily_next_puzzle = 'Next puzzle in %h h %m min';
+  readonly daily_word_found = 'found';
+  readonly daily_word_missed = 'missed';
+  readonly daily_share = 'Share';
+  readonly daily_copied = 'Copied';
+  readonly daily_share_unavailable = 'Sharing is not possible here.';
 }

@@ -75,4 +75,18 @@ export interface AppLocalizations {
   readonly announce_game_over_rank: string;
   /** "%p" is the game's points; said when the game has no rank. */
   readonly announce_game_over_points: string;
+
+  // The daily puzzle.
+  readonly daily_puzzle_title: string;
+  /** "%d" is the number of days: the streak of exactly one day. */
+  readonly daily_streak_one: string;
+  /** "%d" is the number of days. */
+  readonly daily_streak_other: string;
+  /** "%h" is the hours, "%m" the minutes until the next puzzle. */
+  readonly daily_next_puzzle: string;
+  readonly daily_word_found: string;
+  readonly daily_word_missed: string;
+  readonly daily_share: string;
+  readonly daily_copied: string;
+  readonly daily_share_unavailable: string;
 }

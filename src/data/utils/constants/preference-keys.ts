@@ -6,4 +6,5 @@ export const PreferenceKeys = {
   lastPlayedWords: 'lastPlayedWords',
   storedRun: 'storedRun',
   pendingScores: 'pendingScores',
+  dailyPuzzles: 'dailyPuzzles',
 } as const;
