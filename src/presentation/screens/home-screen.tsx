@@ -188,7 +188,7 @@ export function HomeScreen() {
                     aria-label={texts.language_button_label}
                     onClick={() => {
                       audioManager.play('button');
-                      appBloc.add(new SetLocale(new Locale('de')));
+                      appBloc.add(new SetLocale(new Locale(language === 'en' ? 'de' : 'en')));
                     }}
                   >
                     <img

@@ -35,10 +35,10 @@ describe('AppBloc', () => {
     expect(languages).toEqual(['de']);
   });
 
-  it('switches the language on every press, and two presses return', async () => {
+  it('switches to the language asked for, and back', async () => {
     const { bloc, languages, store } = makeBloc('de_DE');
     bloc.add(new AppStarted());
-    bloc.add(new SetLocale(new Locale('de')));
+    bloc.add(new SetLocale(new Locale('en')));
     bloc.add(new SetLocale(new Locale('de')));
     await settle();
     expect(languages).toEqual(['de', 'en', 'de']);
