@@ -18,7 +18,7 @@ export type SqliteCommand =
        * file lacks runs, in order, in its own transaction with its version bump.
        */
       readonly steps: readonly (readonly SqlStatement[])[];
-      /** Run after the file is open (and created), once for this request. */
+      /** Run after the file is open (and upgraded), once for this request. */
       readonly preparation: readonly SqlStatement[];
     }
   | { readonly type: 'exec' | 'select' | 'insert'; readonly path: string; readonly statement: SqlStatement };

@@ -47,14 +47,16 @@ const scoreStore = {
   },
   async indexes(): Promise<unknown[]> {
     const rows = await (await helper.database).select(
-      "SELECT name FROM pragma_index_list('score') WHERE origin = 'c'",
+      "SELECT name FROM pragma_index_list('score') WHERE origin = 'c' ORDER BY name",
     );
     return rows.map((row) => row.name);
   },
-  /** Makes the file as versions of the app before the rankings index left it. */
-  async dropIndexes(): Promise<void> {
+  /** Makes the file as versions of the app before the rankings index and game ids left it: version 1. */
+  async makeVersionOne(): Promise<void> {
     const database = await helper.database;
     for (const name of await scoreStore.indexes()) await database.execute(`DROP INDEX "${name}"`);
+    await database.execute('ALTER TABLE score DROP COLUMN gameId');
+    await database.execute('PRAGMA user_version = 1');
   },
   async userVersion(): Promise<unknown> {
     const rows = await (await helper.database).select('PRAGMA user_version');
