@@ -211,6 +211,30 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
     expect(await restarted.pending.getPendingScores()).toEqual([]);
   });
 
+  it('lets a kept score leave the list only once its row is stored', async () => {
+    const sqlite = new InMemorySqlite().client();
+    let inserts = 0;
+    // The second insert fails: the store went away between the two kept games.
+    const opener: DatabaseOpener = async (...args) => {
+      const connection = await sqlite.open(...args);
+      return {
+        ...connection,
+        insert: (sql, bind) =>
+          ++inserts === 2 ? Promise.reject(new Error('store unavailable')) : connection.insert(sql, bind),
+      };
+    };
+    const store = scoreStore(opener);
+    const kept = [new Score(900, date, 3, 7, 'first'), new Score(800, date + 1, 3, 6, 'second')];
+    for (const score of kept) await store.pending.keepPendingScore(score);
+
+    expect(await store.repository.savePendingScores()).toEqual(failure(new CacheFailure()));
+    expect(await store.pending.getPendingScores()).toEqual([kept[1]]);
+    expect(await store.repository.savePendingScores()).toEqual(value(true));
+    expect(await store.pending.getPendingScores()).toEqual([]);
+    const rows = await (await store.helper.database).select('SELECT gameId FROM score ORDER BY id');
+    expect(rows).toEqual([{ gameId: 'first' }, { gameId: 'second' }]);
+  });
+
   it('does not store twice a score whose save answered too late', async () => {
     const store = scoreStore();
     const score = new Score(300, date, 2, 3);
