@@ -15,6 +15,7 @@ import { StoredRunRepositoryImpl } from './data/repositories/stored-run-reposito
 import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
 import { DatabaseHelperMixin } from './data/utils/mixins/database-helper-mixin';
+import { GameIdSource } from './domain/models/game-id-source';
 import { ScoreRepository } from './domain/repositories/score-repository';
 import { StoredRunRepository } from './domain/repositories/stored-run-repository';
 import { UserSettingsRepository } from './domain/repositories/user-settings-repository';
@@ -38,13 +39,19 @@ import { SaveStoredRunUseCase } from './domain/usecases/save-stored-run-use-case
 import { SetLocaleUseCase } from './domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-completed-use-case';
+import { DefaultHostMessenger } from './platform/host-messenger';
 import { whenIdle } from './platform/idle';
 import { PlatformLocale } from './platform/platform-locale';
+import { PreferencesStore } from './platform/preferences-store';
+import { randomGameId } from './platform/random-game-id';
+import { importHowler, SoundPlayer } from './platform/sound-player';
+import { getDatabasesPath, SqliteClient, startWorkerTransport } from './platform/sqlite-client';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
 import { GameBloc } from './presentation/bloc/game/game-bloc';
 import { HomeBloc } from './presentation/bloc/home/home-bloc';
 import { RankingsBloc } from './presentation/bloc/rankings/rankings-bloc';
 import { TutorialBloc } from './presentation/bloc/tutorial/tutorial-bloc';
+import { AudioManager } from './presentation/models/audio-manager';
 import { Ticker } from './presentation/models/ticker';
 import { RankingsApi } from './rankings-api';
 
@@ -57,6 +64,7 @@ export const serviceLocator: Locator = (type) => registry.get(type);
 /** Registers every logic object, use case, repository and data source. Builders run on first lookup. */
 export function init(): void {
   const sl = serviceLocator;
+  const preferences = async () => sl(PreferencesStore);
   registry.registerFactory(AppBloc, () => new AppBloc(sl(GetLocaleUseCase), sl(SetLocaleUseCase)));
   registry.registerFactory(
     GameBloc,
@@ -92,6 +100,7 @@ export function init(): void {
           // Looked up when a kept run is ended: building it opens the score store, which the home start must not load.
           endStoredRun: { call: (params) => sl(EndStoredRunUseCase).call(params) },
         },
+        sl(AudioManager),
       ),
   );
   registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase)));
@@ -151,7 +160,7 @@ export function init(): void {
     StoredRunRepository,
     () => new StoredRunRepositoryImpl(sl(StoredRunDataSource)),
   );
-  registry.registerLazySingleton(StoredRunDataSource, () => new StoredRunDataSourceImpl());
+  registry.registerLazySingleton(StoredRunDataSource, () => new StoredRunDataSourceImpl(preferences));
 
   registry.registerLazySingleton(Ticker, () => new Ticker());
   registry.registerLazySingleton(WordRepository, () => new WordRepositoryImpl(sl(LocalWordDataSource)));
@@ -166,27 +175,35 @@ export function init(): void {
   );
   registry.registerLazySingleton(
     LocalWordDataSource,
-    () => new LocalWordDataSourceImpl(undefined, undefined, workerWordListParser()),
+    () => new LocalWordDataSourceImpl(undefined, preferences, workerWordListParser()),
   );
   registry.registerLazySingleton(
     UserSettingsDataSource,
-    () => new UserSettingsDataSourceImpl(sl(PlatformLocale)),
+    () => new UserSettingsDataSourceImpl(sl(PlatformLocale), preferences),
   );
 
   registry.registerLazySingleton(
     LocalScoreDataSource,
     () => new LocalScoreDataSourceImpl(sl(DatabaseHelperMixin)),
   );
-  registry.registerLazySingleton(PendingScoreDataSource, () => new PendingScoreDataSourceImpl());
+  registry.registerLazySingleton(PendingScoreDataSource, () => new PendingScoreDataSourceImpl(preferences));
   registry.registerLazySingleton(DatabaseHelperMixin, () => {
     // Opened in the background once the browser is idle: the game that asks for it first is starting,
     // and the score store is needed only when it ends.
-    const helper = new DatabaseHelperMixin();
+    const helper = new DatabaseHelperMixin(sl(SqliteClient).open, getDatabasesPath);
     whenIdle(() => helper.startOpening());
     return helper;
   });
+  // The database thread, and with it the wasm, start with the first open.
+  registry.registerLazySingleton(SqliteClient, () => new SqliteClient(startWorkerTransport));
+  registry.registerLazySingleton(PreferencesStore, () => PreferencesStore.forBrowser());
   registry.registerLazySingleton(PlatformLocale, () => PlatformLocale.fromDevice());
-  registry.registerLazySingleton(RankingsApi, () => new RankingsApi());
+  registry.registerLazySingleton(RankingsApi, () => new RankingsApi(new DefaultHostMessenger()));
+  registry.registerLazySingleton(
+    AudioManager,
+    () => new AudioManager(new SoundPlayer('assets/audio/', importHowler)),
+  );
+  registry.registerLazySingleton(GameIdSource, () => randomGameId);
 }
 
 /**

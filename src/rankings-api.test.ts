@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HostMessenger } from './platform/host-messenger';
+import { DefaultHostMessenger, type HostMessenger } from './platform/host-messenger';
 import { PlatformError, RankingsApi, ScoreMessage } from './rankings-api';
 
 function replying(reply: unknown) {
@@ -45,7 +45,9 @@ describe('RankingsApi', () => {
   });
 
   it('without a native shell answers no highest score from the page itself', async () => {
-    expect(await new RankingsApi().getHighestScore()).toEqual(new ScoreMessage(null));
+    expect(await new RankingsApi(new DefaultHostMessenger()).getHighestScore()).toEqual(
+      new ScoreMessage(null),
+    );
   });
 
   it.each([
@@ -55,7 +57,9 @@ describe('RankingsApi', () => {
   ])('asks the shell on window.lumeeHost; one that %s', async (_, shell, expected) => {
     vi.useFakeTimers();
     (globalThis as { lumeeHost?: HostMessenger }).lumeeHost = shell;
-    const answer = new RankingsApi().getHighestScore().catch((e: PlatformError) => e.code);
+    const answer = new RankingsApi(new DefaultHostMessenger())
+      .getHighestScore()
+      .catch((e: PlatformError) => e.code);
     await vi.advanceTimersByTimeAsync(5000);
     expect(await answer).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { DefaultHostMessenger, type HostMessenger, hostChannelPrefix } from './platform/host-messenger';
+import { type HostMessenger, hostChannelPrefix } from './platform/host-messenger';
 
 /** An error answered by, or about, the host's native side. */
 export class PlatformError extends Error {
@@ -26,7 +26,7 @@ const getHighestScoreChannel = `${hostChannelPrefix}RankingsApi.getHighestScore`
 
 /** Asks the host's native side for the legacy highest score. */
 export class RankingsApi {
-  constructor(private readonly messenger: HostMessenger = new DefaultHostMessenger()) {}
+  constructor(private readonly messenger: HostMessenger) {}
 
   async getHighestScore(): Promise<ScoreMessage> {
     const reply = asMap(await this.messenger.send(getHighestScoreChannel, null));

@@ -3,7 +3,6 @@ import { init, savePendingScores, serviceLocator } from './injection-container';
 import { allowOnlyLandscape, showOnlyBottomOverlay } from './platform/device';
 import { whenIdle } from './platform/idle';
 import { registerServiceWorker } from './platform/service-worker';
-import { SoundPlayer } from './platform/sound-player';
 import { AudioManager } from './presentation/models/audio-manager';
 import { afterTitleTakeover } from './presentation/utils/predrawn-title';
 import { LumeeApp } from './presentation/views/lumee-app';
@@ -11,10 +10,9 @@ import { LumeeApp } from './presentation/views/lumee-app';
 /** Sets up the services and draws the app into `container`. */
 export function startApp(container: HTMLElement): void {
   init();
-  AudioManager.playerCache = new SoundPlayer('assets/audio/');
   // Not waited for, and started once the app has drawn its own title: setting up audio decoding
   // would otherwise hold it back.
-  afterTitleTakeover(() => whenIdle(() => void AudioManager.loadAll()));
+  afterTitleTakeover(() => whenIdle(() => void serviceLocator(AudioManager).loadAll()));
   // The offline copy of the app's files is set up after the title as well.
   afterTitleTakeover(() => whenIdle(registerServiceWorker));
   // Scores an earlier run could not save; the score store is opened only when there are some.

@@ -139,7 +139,7 @@ describe('the shipped word list', () => {
   it.each(codes)('%s: the word store draws a known word of every level', async (code) => {
     const store = new LocalWordDataSourceImpl(
       async () => text,
-      async () => new PreferencesStore(undefined),
+      async () => new PreferencesStore(undefined, (task) => task()),
     );
     for (const level of Object.keys(levelLengths).map(Number)) {
       const { word } = await store.getWordForLevel(level, code);

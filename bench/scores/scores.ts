@@ -6,11 +6,17 @@ import { PendingScoreDataSourceImpl } from '../../src/data/datasources/pending-s
 import { ScoreRepositoryImpl } from '../../src/data/repositories/score-repository-impl';
 import { DatabaseHelperMixin } from '../../src/data/utils/mixins/database-helper-mixin';
 import { Score } from '../../src/domain/models/score';
+import { PreferencesStore } from '../../src/platform/preferences-store';
+import { getDatabasesPath, SqliteClient, startWorkerTransport } from '../../src/platform/sqlite-client';
 
-const helper = new DatabaseHelperMixin().startOpening();
+const preferences = PreferencesStore.forBrowser();
+const helper = new DatabaseHelperMixin(
+  new SqliteClient(startWorkerTransport).open,
+  getDatabasesPath,
+).startOpening();
 const repository = new ScoreRepositoryImpl(
   new LocalScoreDataSourceImpl(helper),
-  new PendingScoreDataSourceImpl(),
+  new PendingScoreDataSourceImpl(async () => preferences),
 );
 
 // A year of games a minute apart, with about fifty games on each points value.

@@ -48,17 +48,11 @@ export function lookupAppLocalizations(locale: Locale): AppLocalizations {
 
 /** Tells the app frame which languages exist and hands it their text table. */
 export class AppLocalizationsDelegate {
-  readonly supportedLanguages: readonly string[] = supportedLanguages;
-
   isSupported(locale: Locale): boolean {
     return (supportedLanguages as readonly string[]).includes(languageOf(locale));
   }
 
   load(locale: Locale): AppLocalizations {
     return lookupAppLocalizations(locale);
-  }
-
-  shouldReload(_previous: AppLocalizationsDelegate): boolean {
-    return false;
   }
 }

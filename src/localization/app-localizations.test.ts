@@ -25,10 +25,6 @@ describe('AppLocalizationsDelegate', () => {
     expect(delegate.isSupported(locale)).toBe(false);
     expect(() => lookupAppLocalizations(locale)).toThrow(code);
   });
-
-  it('never asks for a reload', () => {
-    expect(delegate.shouldReload(new AppLocalizationsDelegate())).toBe(false);
-  });
 });
 
 describe('text tables', () => {

@@ -67,7 +67,7 @@ describe('PreferencesStore idle writes', () => {
     idle();
     expect(backend.writes).toEqual(writes);
     expect(backend.getItem('lumee.run')).toBe(kept);
-    expect(new PreferencesStore(backend).getString('run')).toBe(kept ?? undefined);
+    expect(new PreferencesStore(backend, (task) => task()).getString('run')).toBe(kept ?? undefined);
   });
 
   it.each([

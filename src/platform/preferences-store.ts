@@ -6,7 +6,6 @@ import { whenIdle } from './idle';
  * persisting to the browser is best effort (a full or blocked storage loses nothing in this run).
  */
 export class PreferencesStore {
-  private static instance: Promise<PreferencesStore> | undefined;
   private readonly values = new Map<string, string>();
   /** Texts taken but not yet made: each is made and persisted once, when its time comes. */
   private readonly deferred = new Map<string, () => string>();
@@ -14,7 +13,9 @@ export class PreferencesStore {
 
   constructor(
     private readonly backend: Storage | undefined,
-    private readonly idle: (task: () => void) => void = whenIdle,
+    private readonly idle: (task: () => void) => void,
+    /** Taken around changes of texts that other tabs change too; absent where there are none. */
+    private readonly locks?: SharedLocks,
   ) {
     if (!backend) return;
     try {
@@ -27,12 +28,10 @@ export class PreferencesStore {
     }
   }
 
-  /** The one store of the app. */
-  static getInstance(): Promise<PreferencesStore> {
-    PreferencesStore.instance ??= Promise.resolve(
-      new PreferencesStore(browserStorage()).flushingWhenPutAway(browserPage()),
-    );
-    return PreferencesStore.instance;
+  /** A store over this page's `localStorage`, shared with the app's other tabs. */
+  static forBrowser(): PreferencesStore {
+    const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+    return new PreferencesStore(browserStorage(), whenIdle, locks).flushingWhenPutAway(browserPage());
   }
 
   getBool(key: string): boolean | undefined {
@@ -87,6 +86,39 @@ export class PreferencesStore {
     return this;
   }
 
+  /** A text that other tabs change too, as stored now (this tab's copy may be older). */
+  getSharedString(key: string): string | undefined {
+    this.settle(key);
+    try {
+      const stored = this.backend?.getItem(PREFIX + key);
+      if (stored === null) this.values.delete(key);
+      else if (stored !== undefined) this.values.set(key, stored);
+    } catch {
+      // Storage that cannot be read: this tab's copy is all there is.
+    }
+    return this.values.get(key);
+  }
+
+  /**
+   * Changes a text that other tabs change too, so that none overwrites another's change: under one
+   * Web Lock for the key, reads it as stored now and stores what `change` makes of it (undefined
+   * removes it). Answers the text as it is then.
+   */
+  updateShared(
+    key: string,
+    change: (stored: string | undefined) => string | undefined,
+  ): Promise<string | undefined> {
+    const update = () => {
+      const stored = this.getSharedString(key);
+      const next = change(stored);
+      if (next === undefined) {
+        if (stored !== undefined) this.remove(key);
+      } else if (next !== stored) this.write(key, next);
+      return next;
+    };
+    return this.locks ? this.locks.request(PREFIX + key, update) : Promise.resolve().then(update);
+  }
+
   /** Forgets the key; a later read finds nothing. */
   remove(key: string): void {
     this.deferred.delete(key);
@@ -122,6 +154,11 @@ export class PreferencesStore {
 }
 
 const PREFIX = 'lumee.';
+
+/** What the store needs of `navigator.locks`: a lock by name, held while the callback runs. */
+export interface SharedLocks {
+  request<T>(name: string, callback: () => T): Promise<T>;
+}
 
 /** Where the page hears that it is put away. */
 export type PageEvents = {

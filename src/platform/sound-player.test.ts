@@ -1,6 +1,6 @@
 import type { HowlOptions } from 'howler';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type HowlFactory, SoundPlayer } from './sound-player';
+import { type HowlFactory, importHowler, SoundPlayer } from './sound-player';
 
 /** A stand-in for howler that loads (or fails) on the next task, like the real one. */
 function fakeHowler(missing: readonly string[] = []) {
@@ -64,7 +64,7 @@ describe('SoundPlayer', () => {
   it('stays quiet with real howler where the platform has no audio', async () => {
     const error = vi.spyOn(console, 'error');
     const warn = vi.spyOn(console, 'warn');
-    const player = new SoundPlayer();
+    const player = new SoundPlayer('assets/audio/', importHowler);
     await player.load(['button.mp3', 'missing.mp3']);
     expect(() => player.play('missing.mp3')).not.toThrow();
     await settle();

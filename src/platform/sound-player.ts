@@ -9,7 +9,7 @@ export interface HowlLike {
 export type HowlFactory = (options: HowlOptions) => HowlLike;
 
 // Loaded on first use so howler stays out of the code needed before the home screen.
-async function importHowler(): Promise<HowlFactory> {
+export async function importHowler(): Promise<HowlFactory> {
   const imported = await import('howler');
   const howler = imported.Howl ? imported : (imported as unknown as { default: typeof imported }).default;
   // Every sound plays through Web Audio: the first touch need not make a pool of HTML5 audio elements.
@@ -26,8 +26,8 @@ export class SoundPlayer {
   private factory: Promise<HowlFactory | null> | null = null;
 
   constructor(
-    readonly prefix = 'assets/audio/',
-    private readonly createFactory: () => Promise<HowlFactory> = importHowler,
+    readonly prefix: string,
+    private readonly createFactory: () => Promise<HowlFactory>,
   ) {}
 
   /** Resolves once every file has loaded or failed; never rejects. */

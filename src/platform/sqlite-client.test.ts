@@ -21,8 +21,8 @@ describe('SqliteClient', () => {
       };
     });
     const [a, b] = await Promise.all([
-      client.open('/a.db', 1, createTable),
-      client.open('/a.db', 1, createTable),
+      client.open('/a.db', [createTable]),
+      client.open('/a.db', [createTable]),
     ]);
     expect(a).toBe(b);
     await a.insert('INSERT INTO t (v) VALUES (?)', [7]);
@@ -31,7 +31,7 @@ describe('SqliteClient', () => {
   });
 
   it('answers each kind of value as stored, and refuses an integer a number cannot hold', async () => {
-    const db = await new InMemorySqlite().client().open('/a.db', 1, createTable);
+    const db = await new InMemorySqlite().client().open('/a.db', [createTable]);
     const rows = await db.select(
       "SELECT 9007199254740991 AS i, 2.5 AS f, 'ü' AS t, NULL AS n, x'01ff' AS b UNION ALL SELECT 1, ?, ?, 4, 5",
       [0.25, 'x'],
@@ -52,12 +52,12 @@ describe('SqliteClient', () => {
     });
 
     const started = performance.now();
-    const error = await client.open('/a.db', 1, createTable).catch((e: unknown) => e);
+    const error = await client.open('/a.db', [createTable]).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SqliteError);
     expect((error as SqliteError).kind).toBe('timeout');
     expect(performance.now() - started).toBeLessThan(500);
 
-    const db = await client.open('/a.db', 1, createTable);
+    const db = await client.open('/a.db', [createTable]);
     expect(await db.insert('INSERT INTO t (v) VALUES (?)', [1])).toBe(1);
   });
 
@@ -76,7 +76,7 @@ describe('SqliteClient', () => {
         close: transport.close,
       };
     });
-    const db = await client.open('/a.db', 1, createTable);
+    const db = await client.open('/a.db', [createTable]);
     await expect(db.insert('INSERT INTO t (v) VALUES (1)')).rejects.toMatchObject({ kind: 'busy' });
     await expect(db.insert('INSERT INTO t (v) VALUES (2)')).rejects.toMatchObject({ kind: 'unavailable' });
     expect(started).toBe(1);
@@ -98,7 +98,7 @@ describe('WorkerTransport', () => {
     });
     const transport = new WorkerTransport(worker as unknown as Worker);
     const open = (id: number) =>
-      transport.send({ id, type: 'open', path: '/a.db', version: 1, creation: [], preparation: [] });
+      transport.send({ id, type: 'open', path: '/a.db', steps: [[]], preparation: [] });
     const pending = open(1);
     worker.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message: 'boom' }));
 

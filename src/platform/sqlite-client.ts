@@ -37,24 +37,23 @@ export interface SqliteConnection {
 }
 
 /**
- * The creation step of a new file. It is called on every open with a connection that only records
- * `execute` statements; the database thread runs them, in one transaction with setting the version,
- * only when the file's user_version is still 0.
+ * One numbered step of a file's schema, from user_version n - 1 to n. It only records `execute`
+ * statements on the connection it is given; the database thread runs them, in one transaction with
+ * the version bump, on every file that lacks the step.
  */
-export type CreateCallback = (connection: SqliteConnection, version: number) => Promise<void> | void;
+export type SchemaStep = (connection: SqliteConnection) => Promise<void> | void;
 
 /**
  * The step that follows each open of a file, new or not (say, to add an index to files made before
- * it). Like the creation step, it only records `execute` statements; the database thread runs them
+ * it). Like the schema steps, it only records `execute` statements; the database thread runs them
  * in the same request as the open, which spares a round trip and the later first statement's cost.
  */
 export type OpenCallback = (connection: SqliteConnection) => Promise<void> | void;
 
-/** Opens (and creates when new) the database file at a path, with a schema version. */
+/** Opens the database file at a path and brings it up to the last of the schema steps. */
 export type DatabaseOpener = (
   path: string,
-  version: number,
-  onCreate: CreateCallback,
+  steps: readonly SchemaStep[],
   onOpen?: OpenCallback,
 ) => Promise<SqliteConnection>;
 
@@ -98,10 +97,10 @@ export class SqliteClient {
   ) {}
 
   /** One connection per path, also while its first open is still under way; a failed open is retried. */
-  readonly open: DatabaseOpener = (path, version, onCreate, onOpen) => {
+  readonly open: DatabaseOpener = (path, steps, onOpen) => {
     const existing = this.connections.get(path);
     if (existing) return existing;
-    const opening = this.connect(path, version, onCreate, onOpen);
+    const opening = this.connect(path, steps, onOpen);
     this.connections.set(path, opening);
     opening.catch(() => {
       if (this.connections.get(path) === opening) this.connections.delete(path);
@@ -111,15 +110,18 @@ export class SqliteClient {
 
   private async connect(
     path: string,
-    version: number,
-    onCreate: CreateCallback,
+    schemaSteps: readonly SchemaStep[],
     onOpen?: OpenCallback,
   ): Promise<SqliteConnection> {
-    const creation: SqlStatement[] = [];
-    await onCreate(recorder(creation), version);
+    const steps: SqlStatement[][] = [];
+    for (const step of schemaSteps) {
+      const statements: SqlStatement[] = [];
+      await step(recorder(statements));
+      steps.push(statements);
+    }
     const preparation: SqlStatement[] = [];
     await onOpen?.(recorder(preparation));
-    const open: OpenCommand = { type: 'open', path, version, creation, preparation };
+    const open: OpenCommand = { type: 'open', path, steps, preparation };
     const session = this.currentSession();
     await this.ensureOpen(session, open);
     const run = (type: StatementType, sql: string, bind: readonly SqlValue[] = []) =>
@@ -208,7 +210,7 @@ function rows({ names, values, rowCount }: SqlColumns): SqlRow[] {
 
 function recorder(statements: SqlStatement[]): SqliteConnection {
   const unanswerable = () =>
-    Promise.reject(new SqliteError('sql', 'Only statements without an answer can create a database'));
+    Promise.reject(new SqliteError('sql', 'Only statements without an answer can shape a database'));
   return {
     execute: async (sql, bind = []) => {
       statements.push({ sql, bind: [...bind] });
@@ -266,15 +268,10 @@ export class WorkerTransport implements SqliteTransport {
   }
 }
 
-let webClient: SqliteClient | undefined;
-
-/** Opens a database file in the browser; the worker, and with it the wasm, load on the first open. */
-export const openWebDatabase: DatabaseOpener = (path, version, onCreate, onOpen) => {
-  webClient ??= new SqliteClient(
-    () => new WorkerTransport(new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' })),
-  );
-  return webClient.open(path, version, onCreate, onOpen);
-};
+/** A new database thread in the browser: the worker, and with it the wasm, load at once. */
+export function startWorkerTransport(): SqliteTransport {
+  return new WorkerTransport(new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' }));
+}
 
 /** Where the app's database files live: the SAH pool takes absolute names. */
 export async function getDatabasesPath(): Promise<string> {

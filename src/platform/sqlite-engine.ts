@@ -14,8 +14,8 @@ import {
  * open, so both answer the same SQL the same way.
  */
 export class SqliteEngine {
-  /** What each path was opened with, so a closed file reopens and is created the same way. */
-  private readonly known = new Map<string, { version: number; creation: readonly SqlStatement[] }>();
+  /** The schema steps each path was opened with, so a closed file reopens and upgrades the same way. */
+  private readonly known = new Map<string, readonly (readonly SqlStatement[])[]>();
   private readonly databases = new Map<string, Database>();
 
   constructor(
@@ -47,12 +47,13 @@ export class SqliteEngine {
 
   private run(request: SqliteRequest): SqlColumns | number | null {
     if (request.type === 'open') {
-      // PRAGMA takes no bound parameters, so the version is written as a checked literal.
-      const { path, version, creation, preparation } = request;
-      if (!Number.isSafeInteger(version) || version < 1)
-        throw new Error(`Invalid database version ${version}`);
-      this.known.set(path, { version, creation });
-      const db = this.database(path);
+      const { path, steps, preparation } = request;
+      if (steps.length === 0) throw new Error(`${path} is opened without a schema`);
+      this.known.set(path, steps);
+      const open = this.databases.get(path);
+      // A file kept open from an earlier request may still lack steps that this one brings.
+      if (open) upgrade(open, steps);
+      const db = open ?? this.database(path);
       for (const { sql, bind } of preparation) db.exec({ sql, bind: bindings(bind) });
       return null;
     }
@@ -70,20 +71,15 @@ export class SqliteEngine {
     }
   }
 
-  // Creating here, on every open of the file, keeps creation in the same turn as the first use.
+  // Upgrading here, on every open of the file, keeps it in the same turn as the first use.
   private database(path: string): Database {
     const open = this.databases.get(path);
     if (open) return open;
-    const known = this.known.get(path);
-    if (!known) throw new Error(`${path} is not open`);
+    const steps = this.known.get(path);
+    if (!steps) throw new Error(`${path} is not open`);
     const db = this.openFile(path);
     try {
-      if (toNumber(db.selectValue('PRAGMA user_version') ?? 0) === 0) {
-        db.transaction((tx) => {
-          for (const { sql, bind } of known.creation) tx.exec({ sql, bind: bindings(bind) });
-          tx.exec(`PRAGMA user_version = ${known.version}`);
-        });
-      }
+      upgrade(db, steps);
     } catch (error) {
       db.close();
       throw error;
@@ -92,8 +88,8 @@ export class SqliteEngine {
     return db;
   }
 
-  // The score table is read whole, so values are read through the raw wasm exports: many times
-  // faster than sqlite-wasm's value-by-value conversion.
+  // Values are read through the raw wasm exports: many times faster than sqlite-wasm's value-by-value
+  // conversion, for rows of the rankings and of large reads alike.
   private select(db: Database, sql: string, bind: readonly SqlValue[]): SqlColumns {
     const { capi, wasm } = this.sqlite3;
     const raw = wasm.exports;
@@ -142,6 +138,22 @@ export class SqliteEngine {
     } finally {
       statement.finalize();
     }
+  }
+}
+
+/**
+ * Runs the steps the file lacks, each in its own transaction with raising user_version to its
+ * number, so a file left by a stop between two steps opens and upgrades from there. A file of a
+ * newer version than the steps know is left as it is.
+ */
+function upgrade(db: Database, steps: readonly (readonly SqlStatement[])[]): void {
+  const version = toNumber(db.selectValue('PRAGMA user_version') ?? 0);
+  for (let step = version; step < steps.length; step++) {
+    db.transaction((tx) => {
+      for (const { sql, bind } of steps[step]) tx.exec({ sql, bind: bindings(bind) });
+      // PRAGMA takes no bound parameters; the number is a loop index.
+      tx.exec(`PRAGMA user_version = ${step + 1}`);
+    });
   }
 }
 

@@ -13,10 +13,12 @@ export type SqliteCommand =
   | {
       readonly type: 'open';
       readonly path: string;
-      readonly version: number;
-      /** Run in one transaction, with the version, only while the file's user_version is 0. */
-      readonly creation: readonly SqlStatement[];
-      /** Run after the file is open (and created), once for this request. */
+      /**
+       * The schema's steps: step i (from 0) takes the file from user_version i to i + 1. Each one the
+       * file lacks runs, in order, in its own transaction with its version bump.
+       */
+      readonly steps: readonly (readonly SqlStatement[])[];
+      /** Run after the file is open (and upgraded), once for this request. */
       readonly preparation: readonly SqlStatement[];
     }
   | { readonly type: 'exec' | 'select' | 'insert'; readonly path: string; readonly statement: SqlStatement };

@@ -53,7 +53,7 @@ async function harness(page: Page) {
     userVersion: () => call('userVersion'),
     best: () => call('best'),
     indexes: () => call('indexes'),
-    dropIndexes: () => call('dropIndexes'),
+    makeVersionOne: () => call('makeVersionOne'),
     /** Saves every row at once, without waiting for one before the next. */
     saveAtOnce: (rows: readonly Row[]) =>
       page.evaluate((rows) => {
@@ -101,22 +101,23 @@ test('keeps saved scores in OPFS across a reload, dates to the microsecond', asy
   await page.reload();
   const reloaded = await harness(page);
   expect(await reloaded.scores()).toEqual(games);
-  expect(await reloaded.userVersion()).toBe(1);
+  expect(await reloaded.userVersion()).toBe(2);
 });
 
-test('a file from before the rankings index gets it on the next start, with every row kept', async ({
+test('a version 1 file from before the rankings index is upgraded on the next start, every row kept', async ({
   page,
 }) => {
   const store = await open(page);
   const games = Array.from({ length: 14 }, (_, i) => game(100 * ((i * 5) % 7), 1_734_567_890_123_456 + i));
   for (const row of games) await store.save(row);
-  await store.dropIndexes();
+  await store.makeVersionOne();
   expect(await store.indexes()).toEqual([]);
+  expect(await store.userVersion()).toBe(1);
 
   await page.reload();
   const reloaded = await harness(page);
-  expect(await reloaded.indexes()).toEqual(['score_rankings']);
-  expect(await reloaded.userVersion()).toBe(1);
+  expect(await reloaded.indexes()).toEqual(['score_game_id', 'score_rankings']);
+  expect(await reloaded.userVersion()).toBe(2);
   expect(await reloaded.scores()).toEqual(games);
   const best = [...games].sort((a, b) => b.points - a.points || a.date - b.date).slice(0, 10);
   expect(await reloaded.best()).toEqual(best);
@@ -170,7 +171,7 @@ test("two tabs save in turn and at once, each reads and ranks the other's games,
   for (const page of pages) {
     const reloaded = await harness(page);
     expect(byDate(await reloaded.scores())).toEqual(all);
-    expect(await reloaded.userVersion()).toBe(1);
+    expect(await reloaded.userVersion()).toBe(2);
   }
 
   // One tab closed, the other goes on.

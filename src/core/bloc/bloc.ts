@@ -29,10 +29,6 @@ export abstract class Bloc<Event extends object, State> {
     return this.currentState;
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   /** Registers the handler for one event class. */
   protected on<E extends Event>(type: EventClass<E>, handler: Handler<E>): void {
     this.handlers.set(type, handler as Handler<Event>);

@@ -3,7 +3,7 @@
 export type Token<T> = (abstract new (...args: any[]) => T) | InterfaceToken<T>;
 
 /** The runtime key of an interface type, which TypeScript erases. */
-export class InterfaceToken<T> {
+class InterfaceToken<T> {
   declare private readonly type: T;
   constructor(readonly name: string) {}
 }
@@ -26,10 +26,6 @@ export class ServiceRegistry {
 
   registerLazySingleton<T>(type: Token<T>, build: () => T): void {
     this.registrations.set(type, { kind: 'lazySingleton', build });
-  }
-
-  isRegistered(type: Token<unknown>): boolean {
-    return this.registrations.has(type);
   }
 
   get<T>(type: Token<T>): T {

@@ -17,7 +17,7 @@ const english = language({ '1': [{ words: ['HEART'], collisions: ['HATER'] }] })
 const validList = JSON.stringify({ words: { de: german, en: english } });
 
 function dataSource(list: string | (() => Promise<string>) = validList, memory?: string) {
-  const store = new PreferencesStore(undefined);
+  const store = new PreferencesStore(undefined, (task) => task());
   if (memory !== undefined) store.setString(PreferenceKeys.lastPlayedWords, memory);
   const loads: string[] = [];
   const load = async (path: string) => {

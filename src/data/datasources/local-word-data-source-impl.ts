@@ -1,7 +1,7 @@
 import { type Result, value } from '../../core/usecases/result';
 import { loadTextAsset, type TextAssetLoader } from '../../platform/asset-loader';
 import { whenIdle } from '../../platform/idle';
-import { PreferencesStore } from '../../platform/preferences-store';
+import type { PreferencesStore } from '../../platform/preferences-store';
 import { LevelWordEntity } from '../entities/level-word-entity';
 import { PreferenceKeys } from '../utils/constants/preference-keys';
 import type { LocalWordDataSource } from './local-word-data-source';
@@ -43,7 +43,7 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
 
   constructor(
     private readonly loadAsset: TextAssetLoader = loadTextAsset,
-    private readonly preferences: () => Promise<PreferencesStore> = PreferencesStore.getInstance,
+    private readonly preferences: () => Promise<PreferencesStore>,
     private readonly parse: WordListParser = parseWordListHere,
     private readonly schedule: (task: () => void) => void = whenIdle,
   ) {}

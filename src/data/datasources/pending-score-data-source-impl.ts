@@ -1,50 +1,85 @@
 import { Score } from '../../domain/models/score';
-import { PreferencesStore } from '../../platform/preferences-store';
+import { scoreWithinLimits } from '../../domain/models/score-within-limits';
+import type { PreferencesStore } from '../../platform/preferences-store';
 import { PreferenceKeys } from '../utils/constants/preference-keys';
 import type { PendingScoreDataSource } from './pending-score-data-source';
 
-type Row = ReturnType<Score['toMap']>;
+type Row = ReturnType<Score['toMap']> & { gameId?: string };
 
-const sameGame = (a: Row, b: Row) => a.points === b.points && a.date === b.date;
+/** Far more than a list of real games takes (a game is about 100 characters): a longer text is junk. */
+export const maxPendingText = 64 * 1024;
+const maxGameIdLength = 64;
 
-function isRow(entry: unknown): entry is Row {
-  if (typeof entry !== 'object' || entry === null) return false;
-  const row = entry as Record<string, unknown>;
-  return ['points', 'date', 'level', 'guessedWordsAmount'].every((key) => Number.isSafeInteger(row[key]));
+// Games from before ids are told apart by their points and date.
+const sameGame = (a: Row, b: Row) =>
+  a.gameId !== undefined && b.gameId !== undefined
+    ? a.gameId === b.gameId
+    : a.points === b.points && a.date === b.date;
+
+function toRow(score: Score): Row {
+  return score.gameId === undefined ? score.toMap() : { ...score.toMap(), gameId: score.gameId };
 }
 
+function toScore(row: Row): Score {
+  return new Score(row.points, row.date, row.level, row.guessedWordsAmount, row.gameId);
+}
+
+function asRow(entry: unknown): Row | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const { points, date, level, guessedWordsAmount, gameId } = entry as Record<string, unknown>;
+  if (gameId !== undefined && (typeof gameId !== 'string' || gameId.length > maxGameIdLength))
+    return undefined;
+  const row = { points, date, level, guessedWordsAmount, ...(gameId === undefined ? {} : { gameId }) } as Row;
+  return scoreWithinLimits(toScore(row), Date.now() * 1000) ? row : undefined;
+}
+
+/** The games of a stored text that could be real, once each; junk of any kind gives none. */
+function parse(text: string | undefined): Row[] {
+  if (text === undefined || text.length > maxPendingText) return [];
+  try {
+    const json: unknown = JSON.parse(text);
+    if (!Array.isArray(json)) return [];
+    const rows: Row[] = [];
+    for (const row of json.map(asRow)) if (row && !rows.some((kept) => sameGame(kept, row))) rows.push(row);
+    return rows;
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The list lives in the preferences, which every tab of the app shares: each change reads it as
+ * stored and writes it back under one lock, so no tab overwrites another's. Entries that cannot be
+ * real games are dropped, and the stored text rewritten without them.
+ */
 export class PendingScoreDataSourceImpl implements PendingScoreDataSource {
-  constructor(private readonly preferences: () => Promise<PreferencesStore> = PreferencesStore.getInstance) {}
+  constructor(private readonly preferences: () => Promise<PreferencesStore>) {}
 
   async getPendingScores(): Promise<Score[]> {
-    const rows = await this._read();
-    return rows.map((row) => new Score(row.points, row.date, row.level, row.guessedWordsAmount));
+    const store = await this.preferences();
+    const text = store.getSharedString(PreferenceKeys.pendingScores);
+    if (text === undefined) return [];
+    const rows = parse(text);
+    if (JSON.stringify(rows) !== text)
+      await this._change(() => parse(store.getSharedString(PreferenceKeys.pendingScores)));
+    return rows.map(toScore);
   }
 
   async keepPendingScore(score: Score): Promise<void> {
-    const rows = await this._read();
-    if (rows.some((row) => sameGame(row, score.toMap()))) return;
-    await this._write([...rows, score.toMap()]);
+    const row = toRow(score);
+    await this._change((rows) => (rows.some((kept) => sameGame(kept, row)) ? rows : [...rows, row]));
   }
 
   async removePendingScore(score: Score): Promise<void> {
-    const rows = await this._read();
-    await this._write(rows.filter((row) => !sameGame(row, score.toMap())));
+    const row = toRow(score);
+    await this._change((rows) => rows.filter((kept) => !sameGame(kept, row)));
   }
 
-  /** A value of another shape counts as no kept games, and a damaged entry as none. */
-  private async _read(): Promise<Row[]> {
+  private async _change(change: (rows: Row[]) => Row[]): Promise<void> {
     const store = await this.preferences();
-    try {
-      const json: unknown = JSON.parse(store.getString(PreferenceKeys.pendingScores) ?? '[]');
-      return Array.isArray(json) ? json.filter(isRow) : [];
-    } catch {
-      return [];
-    }
-  }
-
-  private async _write(rows: Row[]): Promise<void> {
-    const store = await this.preferences();
-    store.setString(PreferenceKeys.pendingScores, JSON.stringify(rows));
+    await store.updateShared(PreferenceKeys.pendingScores, (text) => {
+      const rows = change(parse(text));
+      return rows.length === 0 ? undefined : JSON.stringify(rows);
+    });
   }
 }

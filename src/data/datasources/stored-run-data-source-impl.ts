@@ -1,11 +1,11 @@
 import type { StoredRun } from '../../domain/models/stored-run';
-import { PreferencesStore } from '../../platform/preferences-store';
+import type { PreferencesStore } from '../../platform/preferences-store';
 import { storedRunFromJson, storedRunToJson } from '../entities/stored-run-entity';
 import { PreferenceKeys } from '../utils/constants/preference-keys';
 import type { StoredRunDataSource } from './stored-run-data-source';
 
 export class StoredRunDataSourceImpl implements StoredRunDataSource {
-  constructor(private readonly preferences: () => Promise<PreferencesStore> = PreferencesStore.getInstance) {}
+  constructor(private readonly preferences: () => Promise<PreferencesStore>) {}
 
   async getStoredRun(): Promise<StoredRun | undefined> {
     const text = (await this.preferences()).getString(PreferenceKeys.storedRun);

@@ -1,6 +1,6 @@
 import { Locale } from '../../domain/models/locale';
 import type { PlatformLocale } from '../../platform/platform-locale';
-import { PreferencesStore } from '../../platform/preferences-store';
+import type { PreferencesStore } from '../../platform/preferences-store';
 import { PreferenceKeys } from '../utils/constants/preference-keys';
 import type { UserSettingsDataSource } from './user-settings-data-source';
 
@@ -15,7 +15,7 @@ function supportedLanguageOf(tag: string): string | undefined {
 export class UserSettingsDataSourceImpl implements UserSettingsDataSource {
   constructor(
     private readonly platformLocale: PlatformLocale,
-    private readonly preferences: () => Promise<PreferencesStore> = PreferencesStore.getInstance,
+    private readonly preferences: () => Promise<PreferencesStore>,
   ) {}
 
   /**

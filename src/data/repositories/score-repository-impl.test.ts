@@ -7,7 +7,12 @@ import { compareScoresForRanking } from '../../domain/models/score-ranking';
 import { GetHighScoresUseCase } from '../../domain/usecases/get-high-scores-use-case';
 import { SaveHighScoreUseCase, SaveScoreParams } from '../../domain/usecases/save-high-score-use-case';
 import { PreferencesStore } from '../../platform/preferences-store';
-import { type DatabaseOpener, SqliteClient, type SqliteConnection } from '../../platform/sqlite-client';
+import {
+  type DatabaseOpener,
+  getDatabasesPath,
+  SqliteClient,
+  type SqliteConnection,
+} from '../../platform/sqlite-client';
 import { InMemorySqlite } from '../../platform/sqlite-node';
 import { LocalScoreDataSourceImpl } from '../datasources/local-score-data-source-impl';
 import { PendingScoreDataSourceImpl } from '../datasources/pending-score-data-source-impl';
@@ -19,9 +24,9 @@ const date = 1_734_567_890_123_456;
 
 function scoreStore(
   opener: DatabaseOpener = new InMemorySqlite().client().open,
-  preferences = new PreferencesStore(undefined),
+  preferences = new PreferencesStore(undefined, (task) => task()),
 ) {
-  const helper = new DatabaseHelperMixin(opener).startOpening();
+  const helper = new DatabaseHelperMixin(opener, getDatabasesPath).startOpening();
   const pending = new PendingScoreDataSourceImpl(async () => preferences);
   const repository = new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(helper), pending);
   return {
@@ -101,6 +106,29 @@ describe('ScoreRepositoryImpl over SQLite', () => {
     );
   });
 
+  it('stores a game once: saved again under its id, it changes nothing and answers its stored rank', async () => {
+    const store = scoreStore();
+    expect(await store.save(new Score(500, date, 2, 4, 'game-a'))).toEqual(value(1));
+    expect(await store.save(new Score(800, date + 1, 3, 5, 'game-b'))).toEqual(value(1));
+    // A second save of game a, later and (say) after a tampered run, with other figures.
+    for (const again of [
+      new Score(500, date + day, 2, 4, 'game-a'),
+      new Score(900, date + 2, 4, 6, 'game-a'),
+    ])
+      expect(await store.save(again)).toEqual(value(2));
+    await store.pending.keepPendingScore(new Score(500, date + 3, 2, 4, 'game-a'));
+    expect(await store.repository.savePendingScores()).toEqual(value(true));
+
+    const rows = await (await store.helper.database).select(
+      'SELECT points, date, gameId FROM score ORDER BY id',
+    );
+    expect(rows).toEqual([
+      { points: 500, date, gameId: 'game-a' },
+      { points: 800, date: date + 1, gameId: 'game-b' },
+    ]);
+    expect(await store.pending.getPendingScores()).toEqual([]);
+  });
+
   it('gives every field back exactly, the date to the microsecond', async () => {
     const store = scoreStore();
     const saved = [new Score(1234, date, 4, 9), new Score(88, 2 ** 53 - 1, 1, 1)];
@@ -165,7 +193,7 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
 
   it('saves a kept score with its own date at the next call that reaches the store, once', async () => {
     const { opener, state } = flakyStore();
-    const preferences = new PreferencesStore(undefined);
+    const preferences = new PreferencesStore(undefined, (task) => task());
     const store = scoreStore(opener, preferences);
     const lost = new Score(900, date, 3, 7);
     expect(await store.save(lost)).toEqual(failure(new CacheFailure()));
@@ -181,6 +209,30 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
       new Score(400, date + day, 1, 2).toMap(),
     ]);
     expect(await restarted.pending.getPendingScores()).toEqual([]);
+  });
+
+  it('lets a kept score leave the list only once its row is stored', async () => {
+    const sqlite = new InMemorySqlite().client();
+    let inserts = 0;
+    // The second insert fails: the store went away between the two kept games.
+    const opener: DatabaseOpener = async (...args) => {
+      const connection = await sqlite.open(...args);
+      return {
+        ...connection,
+        insert: (sql, bind) =>
+          ++inserts === 2 ? Promise.reject(new Error('store unavailable')) : connection.insert(sql, bind),
+      };
+    };
+    const store = scoreStore(opener);
+    const kept = [new Score(900, date, 3, 7, 'first'), new Score(800, date + 1, 3, 6, 'second')];
+    for (const score of kept) await store.pending.keepPendingScore(score);
+
+    expect(await store.repository.savePendingScores()).toEqual(failure(new CacheFailure()));
+    expect(await store.pending.getPendingScores()).toEqual([kept[1]]);
+    expect(await store.repository.savePendingScores()).toEqual(value(true));
+    expect(await store.pending.getPendingScores()).toEqual([]);
+    const rows = await (await store.helper.database).select('SELECT gameId FROM score ORDER BY id');
+    expect(rows).toEqual([{ gameId: 'first' }, { gameId: 'second' }]);
   });
 
   it('does not store twice a score whose save answered too late', async () => {
@@ -201,7 +253,7 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
       '[null, 7, {"points": "5", "date": 1, "level": 1, "guessedWordsAmount": 1}]',
     ],
   ])('reads kept scores that are %s as none', async (_, text) => {
-    const preferences = new PreferencesStore(undefined);
+    const preferences = new PreferencesStore(undefined, (task) => task());
     preferences.setString('pendingScores', text);
     const store = scoreStore(undefined, preferences);
     expect(await store.pending.getPendingScores()).toEqual([]);

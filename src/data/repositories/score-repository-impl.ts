@@ -8,7 +8,7 @@ import type { LocalScoreDataSource } from '../datasources/local-score-data-sourc
 import type { PendingScoreDataSource } from '../datasources/pending-score-data-source';
 
 /** The longest a player waits for the score store, whatever holds it up. */
-export const scoreStoreCallMs = 2000;
+const scoreStoreCallMs = 2000;
 
 export class ScoreRepositoryImpl implements ScoreRepository {
   constructor(

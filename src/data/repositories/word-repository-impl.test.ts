@@ -53,7 +53,7 @@ describe('WordRepositoryImpl', () => {
     };
     const source = new LocalWordDataSourceImpl(
       async () => JSON.stringify(list),
-      async () => new PreferencesStore(undefined),
+      async () => new PreferencesStore(undefined, (task) => task()),
     );
     const repository = new WordRepositoryImpl(source);
     expect(await repository.getWordForLevel(3, 'en')).toEqual(value(new LevelWord('LISTEN', 3)));

@@ -8,9 +8,11 @@ export class Score {
     readonly date: number,
     readonly level: number,
     readonly guessedWordsAmount: number,
+    /** The game's own id, so it is stored at most once; games from before ids have none. */
+    readonly gameId?: string,
   ) {}
 
-  /** The row to insert; the database assigns the id. */
+  /** The row's figures; the database assigns the row id, and the game id goes beside them. */
   toMap(): { points: number; date: number; level: number; guessedWordsAmount: number } {
     return {
       points: this.points,

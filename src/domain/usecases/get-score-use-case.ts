@@ -14,7 +14,8 @@ export class GetScoreParams implements Equatable {
   }
 }
 
-const factorByLevel = [11, 16, 23, 33, 36, 52, 73];
+/** Points per second left on the level clock, by level (1 to 7). */
+export const factorByLevel: readonly number[] = [11, 16, 23, 33, 36, 52, 73];
 
 /** Points of a solved word: the level's factor times the seconds left, rounded half away from zero. */
 export class GetScoreUseCase implements UseCase<number, GetScoreParams> {

@@ -44,7 +44,7 @@ const settingsKept = {
 
 /** The use case over the real stores, with the given text kept as the run beside the settings. */
 function keeping(text: string, list: () => Promise<string> = async () => wordList) {
-  const store = new PreferencesStore(undefined);
+  const store = new PreferencesStore(undefined, (task) => task());
   for (const [key, raw] of Object.entries(settingsKept)) store.setString(key, raw);
   store.setString(PreferenceKeys.storedRun, text);
   const preferences = () => Promise.resolve(store);

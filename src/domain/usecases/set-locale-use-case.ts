@@ -1,11 +1,11 @@
 import type { Equatable } from '../../core/equality/value-equals';
-import { CacheFailure } from '../../core/error/failures';
+import { IllegalArgumentFailure } from '../../core/error/failures';
 import { failure, type Result } from '../../core/usecases/result';
 import type { UseCase } from '../../core/usecases/use-case';
-import { Locale } from '../models/locale';
+import type { Locale } from '../models/locale';
 import type { UserSettingsRepository } from '../repositories/user-settings-repository';
 
-/** The language the caller asks for; the switch flips between English and German whatever it holds. */
+/** The interface language to switch to. */
 export class Params implements Equatable {
   constructor(readonly locale: Locale) {}
 
@@ -14,16 +14,14 @@ export class Params implements Equatable {
   }
 }
 
-const english = new Locale('en');
+const interfaceLanguages = new Set(['en', 'de']);
 
-/** Switches the interface language: English becomes German, anything else English. */
+/** Stores the asked-for interface language, English or German; any other is refused. */
 export class SetLocaleUseCase implements UseCase<boolean, Params> {
   constructor(private readonly repository: UserSettingsRepository) {}
 
-  async call(_params: Params): Promise<Result<boolean>> {
-    const current = await this.repository.getLocale();
-    if (!current.ok) return failure(new CacheFailure());
-    const next = current.value.languageCode === english.languageCode ? new Locale('de') : english;
-    return this.repository.setLocale(next);
+  async call(params: Params): Promise<Result<boolean>> {
+    if (!interfaceLanguages.has(params.locale.languageCode)) return failure(new IllegalArgumentFailure());
+    return this.repository.setLocale(params.locale);
   }
 }

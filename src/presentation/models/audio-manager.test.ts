@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AudioManager, type EffectPlayer } from './audio-manager';
 
 function recordingPlayer(): EffectPlayer & { played: string[]; loaded: string[] } {
@@ -16,18 +16,10 @@ function recordingPlayer(): EffectPlayer & { played: string[]; loaded: string[] 
   };
 }
 
-const original = AudioManager.playerCache;
-
-afterEach(() => {
-  AudioManager.playerCache = original;
-  AudioManager.isMuted = false;
-});
-
 describe('AudioManager', () => {
   it('preloads every effect in order', async () => {
     const player = recordingPlayer();
-    AudioManager.playerCache = player;
-    await AudioManager.loadAll();
+    await new AudioManager(player).loadAll();
     expect(player.loaded).toEqual([
       'button.mp3',
       'winning.mp3',
@@ -43,23 +35,23 @@ describe('AudioManager', () => {
     [true, []],
   ])('with muted %s plays %j for two quick requests', (muted, expected) => {
     const player = recordingPlayer();
-    AudioManager.playerCache = player;
-    AudioManager.isMuted = muted;
-    AudioManager.play('chime');
-    AudioManager.play('chime');
+    const audio = new AudioManager(player);
+    audio.isMuted = muted;
+    audio.play('chime');
+    audio.play('chime');
     expect(player.played).toEqual(expected);
   });
 
   it('reports nothing to the caller when a player fails', async () => {
-    AudioManager.playerCache = {
+    const audio = new AudioManager({
       load: () => Promise.reject(new Error('offline')),
       play: () => {
         throw new Error('no such file');
       },
-    };
+    });
     const error = vi.spyOn(console, 'error');
-    expect(() => AudioManager.play('nonexistent')).not.toThrow();
-    await expect(AudioManager.loadAll()).resolves.toBeUndefined();
+    expect(() => audio.play('nonexistent')).not.toThrow();
+    await expect(audio.loadAll()).resolves.toBeUndefined();
     expect(error).not.toHaveBeenCalled();
   });
 });

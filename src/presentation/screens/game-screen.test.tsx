@@ -6,10 +6,12 @@ import { AppLocalizationsEn } from '../../localization/app-localizations-en';
 import { LocalizationsProvider } from '../../localization/localizations-context';
 import { GameLost, TimerRunning } from '../bloc/game/game-state';
 import { startGame } from '../bloc/game/game-test-fixtures';
+import { AudioManager } from '../models/audio-manager';
 import { GameStateConfig } from '../models/game-state-config';
 import { BlocProvider } from '../utils/bloc-hooks';
 import { LumeeThemeProvider } from '../utils/lumee-theme-context';
 import { Navigator, NonAnimatedPageRoute } from '../utils/non-animated-page-route';
+import { ServiceLocatorProvider } from '../utils/service-locator-context';
 import { LumeeColors, LumeeTheme } from '../values/themes/lumee-theme';
 import { announcement, GameScreen, getAnagramTextRuns, TimerBar, TimerBarMotion } from './game-screen';
 
@@ -85,12 +87,17 @@ describe('GameScreen', () => {
         <GameScreen />
       </BlocProvider>
     ));
+    const audio = new AudioManager({ load() {}, play() {} });
     const view = render(
-      <LumeeThemeProvider value={LumeeTheme.defaultTheme}>
-        <LocalizationsProvider locale={new Locale('en')}>
-          <Navigator initialRoute={route} />
-        </LocalizationsProvider>
-      </LumeeThemeProvider>,
+      <ServiceLocatorProvider
+        value={(type) => ((type as unknown) === AudioManager ? audio : undefined) as never}
+      >
+        <LumeeThemeProvider value={LumeeTheme.defaultTheme}>
+          <LocalizationsProvider locale={new Locale('en')}>
+            <Navigator initialRoute={route} />
+          </LocalizationsProvider>
+        </LumeeThemeProvider>
+      </ServiceLocatorProvider>,
     );
     const tile = () => view.container.querySelector<HTMLElement>('[data-testid="tile"][data-tile-id="0"]')!;
     // The tiles wait off screen, then fly in with a full clock.

@@ -35,7 +35,7 @@ import {
   WordLoaded,
   WordWrong,
 } from '../bloc/game/game-state';
-import { AudioManager } from '../models/audio-manager';
+import type { AudioManager } from '../models/audio-manager';
 import type { GameStateConfig } from '../models/game-state-config';
 import type { Letter } from '../models/letter';
 import { Offset } from '../models/offset';
@@ -45,6 +45,7 @@ import { keptRow, nextRowIndex, rowPlace, type TypedTile, tileForKey } from '../
 import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { prefersReducedMotion } from '../utils/motion-preference';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
+import { useAudioManager } from '../utils/service-locator-context';
 import { tileReadingOrder } from '../utils/tile-reading-order';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { Utils } from '../utils/utils';
@@ -290,16 +291,16 @@ function layoutFor(state: GameState, views: TileViews): LayoutValues {
 }
 
 /** The sound and timer actions that go with drawing a state; a state that is never drawn has none. */
-function beforeBuilding(state: GameState, timer: TimerBarMotion): void {
+function beforeBuilding(state: GameState, timer: TimerBarMotion, audioManager: AudioManager): void {
   if (state instanceof WordLoaded || state instanceof TimerRunning) {
     timer.setTimerValue(state.config.timerValue ?? 0, state.config.timerStep);
   } else if (state instanceof WordWrong) {
-    AudioManager.play('wobbleshort');
+    audioManager.play('wobbleshort');
   } else if (state instanceof GameLost) {
     timer.stopTimer();
-    AudioManager.play('wobble');
+    audioManager.play('wobble');
   } else if (state instanceof GameWon) {
-    AudioManager.play('chime');
+    audioManager.play('chime');
     timer.stopTimer();
   }
 }
@@ -509,6 +510,7 @@ export function announcement(state: GameState, texts: AppLocalizations): string 
 export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   const bloc = useBloc(GameBloc);
   const state = useBlocState(bloc);
+  const audioManager = useAudioManager();
   const theme = useLumeeTheme();
   const texts = useLocalizations();
   const dialogs = useDialogs();
@@ -599,7 +601,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   });
 
   const pressButton = (action: () => void) => () => {
-    AudioManager.play('button');
+    audioManager.play('button');
     action();
   };
 
@@ -614,7 +616,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       typedWord.current = word;
       lastConfig.current = state.config;
     }
-    beforeBuilding(state, timer);
+    beforeBuilding(state, timer, audioManager);
     if (layout.timerValue === 0 && layout.timerStep === 0) timer.hideTimer();
   }, [state, timer, layout.timerValue, layout.timerStep]);
 
@@ -644,7 +646,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       { dismissible: false, barrier: 'transparent', description },
     );
     victoryDialogOpen.current = false;
-    AudioManager.play('button');
+    audioManager.play('button');
     if (result === true) loadWord(nextLevel, true);
   };
 
@@ -667,13 +669,13 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       ),
       { dismissible: false, barrier: 'transparent', description },
     );
-    AudioManager.play('button');
+    audioManager.play('button');
     if (result === true) loadWord(1, true);
     else quitGame();
   };
 
   const resign = async () => {
-    AudioManager.play('button');
+    audioManager.play('button');
     bloc.setQuitDialogShown(true);
     await dialogs.showDialog<undefined>(
       ({ close, titleId }) => (
@@ -684,13 +686,13 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       ),
       { dismissible: true, barrier: 'dim' },
     );
-    AudioManager.play('button');
+    audioManager.play('button');
     bloc.setQuitDialogShown(false);
   };
 
   useBlocListener(bloc, (emitted) => {
     if (emitted instanceof WordLoaded) shuffleSent.current = false;
-    if (emitted instanceof WordWrong && area.current) showWrongWordCue(area.current);
+    if (emitted instanceof WordWrong && area.current) showWrongWordCue(area.current, audioManager.isMuted);
     const message = announcement(emitted, texts);
     if (message) announce(message);
     if (emitted instanceof LevelEndState) void showVictoryDialog(emitted.config, emitted.nextLevel, message);
@@ -720,7 +722,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   }, [bloc, loadWord, bounds, texts]);
 
   const pressJoker = (sound: string, event: () => void) => () => {
-    AudioManager.play(sound);
+    audioManager.play(sound);
     event();
   };
 
@@ -773,7 +775,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
           event.key,
         );
         if (tile) typeTile(tile.id);
-        else if (area.current) showWrongWordCue(area.current, wrongWordCueMs / 2);
+        else if (area.current) showWrongWordCue(area.current, audioManager.isMuted, wrongWordCueMs / 2);
       }
     },
   };

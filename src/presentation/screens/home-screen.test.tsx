@@ -15,6 +15,7 @@ import { LocalizationsProvider } from '../../localization/localizations-context'
 import { AppBloc } from '../bloc/app/app-bloc';
 import type { AppInitial } from '../bloc/app/app-state';
 import { HomeBloc } from '../bloc/home/home-bloc';
+import { AudioManager } from '../models/audio-manager';
 import { BlocProvider, useBlocState } from '../utils/bloc-hooks';
 import { Navigator, NonAnimatedPageRoute } from '../utils/non-animated-page-route';
 import { ServiceLocatorProvider } from '../utils/service-locator-context';
@@ -39,11 +40,15 @@ function settings(): UserSettingsRepository {
   };
 }
 
+const silentAudio = new AudioManager({ load() {}, play() {} });
+
 function Root({ appBloc, homeBloc }: { appBloc: AppBloc; homeBloc: HomeBloc }) {
   const state = useBlocState(appBloc);
   const [route] = useState(() => new NonAnimatedPageRoute(() => <HomeScreen />));
   return (
-    <ServiceLocatorProvider value={() => undefined as never}>
+    <ServiceLocatorProvider
+      value={(type) => ((type as unknown) === AudioManager ? silentAudio : undefined) as never}
+    >
       <BlocProvider bloc={appBloc}>
         <BlocProvider bloc={homeBloc}>
           <LocalizationsProvider locale={(state as AppInitial).locale}>

@@ -13,13 +13,12 @@ import {
   SoundPressed,
 } from '../bloc/home/home-event';
 import { HomeMenu, HomeNavigateToScreen } from '../bloc/home/home-state';
-import { AudioManager } from '../models/audio-manager';
 import type { Letter } from '../models/letter';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { useIsTopPage, useNavigator } from '../utils/non-animated-page-route';
 import { retirePredrawnTitle } from '../utils/predrawn-title';
-import { useServiceLocator } from '../utils/service-locator-context';
+import { useAudioManager, useServiceLocator } from '../utils/service-locator-context';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
 import { LetterTile } from '../views/letter-tile';
@@ -49,6 +48,7 @@ export function HomeScreen() {
   const bounds = useScreenBounds(theme);
   const navigator = useNavigator();
   const locator = useServiceLocator();
+  const audioManager = useAudioManager();
   const state = useBlocState(homeBloc);
   const appState = useBlocState(appBloc);
   const language = appState instanceof AppInitial ? appState.locale.languageCode : 'en';
@@ -140,7 +140,7 @@ export function HomeScreen() {
                     if (event.key === 'Enter' || event.key === ' ') prepareRankingsRoute(locator);
                   }}
                   onClick={() => {
-                    AudioManager.play('button');
+                    audioManager.play('button');
                     navigator.push(rankingsRoute(locator));
                   }}
                 >
@@ -187,8 +187,8 @@ export function HomeScreen() {
                     className="icon-button"
                     aria-label={texts.language_button_label}
                     onClick={() => {
-                      AudioManager.play('button');
-                      appBloc.add(new SetLocale(new Locale('de')));
+                      audioManager.play('button');
+                      appBloc.add(new SetLocale(new Locale(language === 'en' ? 'de' : 'en')));
                     }}
                   >
                     <img
@@ -232,13 +232,14 @@ function tintedImage(src: string, size: number, color: string): CSSProperties {
 
 /** One of the menu's two large entries, "Continue" and "New Game". */
 function MainMenuButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const audioManager = useAudioManager();
   return (
     <button
       type="button"
       className="text-button"
       style={{ fontFamily: LumeeFonts.economica, fontSize: 38, fontWeight: 700, color: '#000' }}
       onClick={() => {
-        AudioManager.play('button');
+        audioManager.play('button');
         onPress();
       }}
     >

@@ -16,18 +16,24 @@ import { SaveHighScoreUseCase, SaveScoreParams } from '../../domain/usecases/sav
 import { SetTutorialCompletedUseCase } from '../../domain/usecases/set-tutorial-completed-use-case';
 import { LocalizationsProvider } from '../../localization/localizations-context';
 import { PreferencesStore } from '../../platform/preferences-store';
+import { getDatabasesPath } from '../../platform/sqlite-client';
 import { InMemorySqlite } from '../../platform/sqlite-node';
 import { RankingsBloc } from '../bloc/rankings/rankings-bloc';
 import { TutorialBloc } from '../bloc/tutorial/tutorial-bloc';
+import { AudioManager } from '../models/audio-manager';
 import { Navigator } from '../utils/non-animated-page-route';
 import { ServiceLocatorProvider } from '../utils/service-locator-context';
 import { rankingsRoute } from './screen-routes';
 
 const march5 = new Date(2021, 2, 5, 12).getTime() * 1000;
 
+const silentAudio = new AudioManager({ load() {}, play() {} });
+
 async function renderRankings(language: string, seed: Score[] = []) {
   const repository = new ScoreRepositoryImpl(
-    new LocalScoreDataSourceImpl(new DatabaseHelperMixin(new InMemorySqlite().client().open)),
+    new LocalScoreDataSourceImpl(
+      new DatabaseHelperMixin(new InMemorySqlite().client().open, getDatabasesPath),
+    ),
     new PendingScoreDataSourceImpl(inMemoryPreferences()),
   );
   // Stored in rising order: the table must not depend on the stored order.
@@ -48,6 +54,7 @@ async function renderRankings(language: string, seed: Score[] = []) {
         ),
     ],
     [TutorialBloc, () => new TutorialBloc(new SetTutorialCompletedUseCase(settings))],
+    [AudioManager, () => silentAudio],
   ]);
   const locator = <T,>(type: Token<T>) => objects.get(type)!() as T;
   render(
@@ -104,6 +111,6 @@ describe('RankingsScreen', () => {
 });
 
 function inMemoryPreferences(): () => Promise<PreferencesStore> {
-  const store = new PreferencesStore(undefined);
+  const store = new PreferencesStore(undefined, (task) => task());
   return async () => store;
 }

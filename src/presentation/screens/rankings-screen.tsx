@@ -14,11 +14,10 @@ import {
   RankingsNavigateToScreen,
   RankingsUnavailable,
 } from '../bloc/rankings/rankings-state';
-import { AudioManager } from '../models/audio-manager';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../utils/bloc-hooks';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { languageTag, prepareScoreDateFormat, scoreDateFormat } from '../utils/score-dates';
-import { useServiceLocator } from '../utils/service-locator-context';
+import { useAudioManager, useServiceLocator } from '../utils/service-locator-context';
 import { LumeeFonts } from '../values/themes/lumee-theme';
 import { gameRoute, tutorialRoute } from './screen-routes';
 import './rankings-screen.css';
@@ -31,6 +30,7 @@ export function RankingsScreen() {
   const texts = useLocalizations();
   const navigator = useNavigator();
   const locator = useServiceLocator();
+  const audioManager = useAudioManager();
 
   // While the store is read, the dates' format is made in the interface language, which they use.
   const appBloc = useOptionalBloc(AppBloc);
@@ -53,7 +53,7 @@ export function RankingsScreen() {
   useLayoutEffect(() => bloc.add(new RankingsStarted()), [bloc]);
 
   const pressed = (action: () => void) => () => {
-    AudioManager.play('button');
+    audioManager.play('button');
     action();
   };
   const back = (

@@ -12,7 +12,6 @@ import {
   TutorialSkipped,
   type TutorialState,
 } from '../bloc/tutorial/tutorial-state';
-import { AudioManager } from '../models/audio-manager';
 import { Letter } from '../models/letter';
 import type { Offset } from '../models/offset';
 import type { PositionAnimation } from '../models/position-animation';
@@ -20,7 +19,7 @@ import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { prefersReducedMotion } from '../utils/motion-preference';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
-import { useServiceLocator } from '../utils/service-locator-context';
+import { useAudioManager, useServiceLocator } from '../utils/service-locator-context';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { LumeeFonts } from '../values/themes/lumee-theme';
 import { LetterTile } from '../views/letter-tile';
@@ -48,6 +47,7 @@ export function TutorialScreen() {
   const bounds = useScreenBounds(theme);
   const navigator = useNavigator();
   const locator = useServiceLocator();
+  const audioManager = useAudioManager();
   const [setUpCount, setSetUpCount] = useState(0);
   const leaving = useRef(false);
   const finishTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -82,7 +82,7 @@ export function TutorialScreen() {
   const drawn = hasLetters(state);
 
   const onSkipPressed = () => {
-    AudioManager.play('button');
+    audioManager.play('button');
     bloc.add(new SkipTutorial());
   };
 

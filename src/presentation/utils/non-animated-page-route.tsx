@@ -12,7 +12,6 @@ import { DialogHost, type DialogHostHandle } from './dialogs';
 
 /** A full-screen page that shows and goes at once; the pages below stay mounted with their state. */
 export class NonAnimatedPageRoute {
-  readonly transitionDurationMs = 0;
   constructor(readonly builder: () => ReactNode) {}
 }
 

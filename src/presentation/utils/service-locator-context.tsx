@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Locator } from '../../core/registry/service-registry';
+import { AudioManager } from '../models/audio-manager';
 
 const LocatorContext = createContext<Locator | undefined>(undefined);
 
@@ -10,4 +11,9 @@ export function useServiceLocator(): Locator {
   const locator = useContext(LocatorContext);
   if (!locator) throw new Error('No service locator above this view');
   return locator;
+}
+
+/** The app's sound-effect player, for the screens' button and state sounds. */
+export function useAudioManager(): AudioManager {
+  return useServiceLocator()(AudioManager);
 }

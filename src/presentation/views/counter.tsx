@@ -5,7 +5,6 @@ import { cubicBezier } from '../models/position-animation';
 export type Curve = (t: number) => number;
 
 export const Curves = {
-  linear: ((t) => t) satisfies Curve,
   /** The usual ease-in cubic: slow at first, fast at the end. */
   easeInCubic: cubicBezier(0.55, 0.055, 0.675, 0.19) satisfies Curve,
 };

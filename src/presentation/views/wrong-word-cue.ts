@@ -1,4 +1,3 @@
-import { AudioManager } from '../models/audio-manager';
 import { prefersReducedMotion } from '../utils/motion-preference';
 
 /** How long the row shakes, or flashes, when it spells no word. */
@@ -11,7 +10,7 @@ const flashes = new WeakMap<Element, ReturnType<typeof setTimeout>>();
  * pixels left and right; under reduced motion its boxes flash red. With sound on, a device that can
  * vibrate also vibrates briefly.
  */
-export function showWrongWordCue(row: HTMLElement, durationMs = wrongWordCueMs): void {
+export function showWrongWordCue(row: HTMLElement, muted: boolean, durationMs = wrongWordCueMs): void {
   if (prefersReducedMotion()) {
     clearTimeout(flashes.get(row));
     row.classList.add('is-wrong-word');
@@ -25,7 +24,7 @@ export function showWrongWordCue(row: HTMLElement, durationMs = wrongWordCueMs):
     for (const body of row.querySelectorAll<HTMLElement>('.letter-tile__body'))
       body.animate?.(shake, { duration: durationMs, easing: 'ease-in-out', composite: 'add' });
   }
-  if (!AudioManager.isMuted && canVibrate()) navigator.vibrate(durationMs / 3);
+  if (!muted && canVibrate()) navigator.vibrate(durationMs / 3);
 }
 
 // Browsers refuse, with a console notice, a vibration before the player has touched the page.

@@ -7,10 +7,16 @@ import { PendingScoreDataSourceImpl } from '../../../src/data/datasources/pendin
 import { ScoreRepositoryImpl } from '../../../src/data/repositories/score-repository-impl';
 import { DatabaseHelperMixin } from '../../../src/data/utils/mixins/database-helper-mixin';
 import { Score } from '../../../src/domain/models/score';
+import { PreferencesStore } from '../../../src/platform/preferences-store';
+import { getDatabasesPath, SqliteClient, startWorkerTransport } from '../../../src/platform/sqlite-client';
 
-const helper = new DatabaseHelperMixin().startOpening();
+const helper = new DatabaseHelperMixin(
+  new SqliteClient(startWorkerTransport).open,
+  getDatabasesPath,
+).startOpening();
 const source = new LocalScoreDataSourceImpl(helper);
-const pending = new PendingScoreDataSourceImpl();
+const preferences = PreferencesStore.forBrowser();
+const pending = new PendingScoreDataSourceImpl(async () => preferences);
 const repository = new ScoreRepositoryImpl(source, pending);
 // Without the app's time limit per call: a busy test machine may take longer for a first open or for
 // a burst of saves, and what those tests check is what is stored.
@@ -41,14 +47,16 @@ const scoreStore = {
   },
   async indexes(): Promise<unknown[]> {
     const rows = await (await helper.database).select(
-      "SELECT name FROM pragma_index_list('score') WHERE origin = 'c'",
+      "SELECT name FROM pragma_index_list('score') WHERE origin = 'c' ORDER BY name",
     );
     return rows.map((row) => row.name);
   },
-  /** Makes the file as versions of the app before the rankings index left it. */
-  async dropIndexes(): Promise<void> {
+  /** Makes the file as versions of the app before the rankings index and game ids left it: version 1. */
+  async makeVersionOne(): Promise<void> {
     const database = await helper.database;
     for (const name of await scoreStore.indexes()) await database.execute(`DROP INDEX "${name}"`);
+    await database.execute('ALTER TABLE score DROP COLUMN gameId');
+    await database.execute('PRAGMA user_version = 1');
   },
   async userVersion(): Promise<unknown> {
     const rows = await (await helper.database).select('PRAGMA user_version');

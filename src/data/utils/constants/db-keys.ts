@@ -5,14 +5,12 @@ export class Scores {
   readonly date = 'date';
   readonly level = 'level';
   readonly guessedWordsAmount = 'guessedWordsAmount';
+  /** The game's own id, unique; rows stored before games had ids hold NULL. */
+  readonly gameId = 'gameId';
 }
-
-let scores: Scores | undefined;
 
 /** Key constants of the score database. */
 export const DbKeys = {
-  get scores(): Scores {
-    scores ??= new Scores();
-    return scores;
-  },
-};
+  scoreTable: 'score',
+  scores: new Scores(),
+} as const;

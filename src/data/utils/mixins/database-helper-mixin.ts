@@ -1,24 +1,20 @@
 import { Score } from '../../../domain/models/score';
-import {
-  type DatabaseOpener,
-  getDatabasesPath,
-  openWebDatabase,
-  type SqliteConnection,
-} from '../../../platform/sqlite-client';
+import type { DatabaseOpener, SqliteConnection, SqlValue } from '../../../platform/sqlite-client';
 import { DbKeys } from '../constants/db-keys';
+import { scoreSchemaSteps } from './score-schema';
 
-/** Opens and creates the score database, reads its best rows, inserts one and ranks one. */
+/** Opens and upgrades the score database, reads its best rows, inserts one and ranks one. */
 export class DatabaseHelperMixin {
-  readonly tableName = 'score';
+  readonly tableName = DbKeys.scoreTable;
   readonly databaseName = 'highscores.db';
-  readonly databaseVersion = 1;
+  readonly databaseVersion = scoreSchemaSteps.length;
   readonly rankingsIndexName = 'score_rankings';
   private _database: SqliteConnection | undefined;
   private _opening: Promise<SqliteConnection> | undefined;
 
   constructor(
-    private readonly openDatabase: DatabaseOpener = openWebDatabase,
-    private readonly databasesPath: () => Promise<string> = getDatabasesPath,
+    private readonly openDatabase: DatabaseOpener,
+    private readonly databasesPath: () => Promise<string>,
   ) {}
 
   /** Starts opening the file without waiting; `database` later gets the same connection. */
@@ -60,45 +56,64 @@ export class DatabaseHelperMixin {
     );
   }
 
+  /**
+   * Stores one row. A score whose game id is stored already changes nothing: its game is stored
+   * once, whoever saves it again.
+   */
   async insertScore(score: Score): Promise<void> {
-    const row = Object.entries(score.toMap());
-    const columns = row.map(([column]) => `"${column}"`).join(', ');
-    const placeholders = row.map(() => '?').join(', ');
+    const { columns, values } = this._row(score);
     await (await this.database).insert(
-      `INSERT OR REPLACE INTO "${this.tableName}" (${columns}) VALUES (${placeholders})`,
-      row.map(([, value]) => value),
+      `INSERT OR REPLACE INTO "${this.tableName}" (${columns}) VALUES (${values.map(() => '?').join(', ')}) ` +
+        `ON CONFLICT ("${DbKeys.scores.gameId}") DO NOTHING`,
+      values,
     );
   }
 
-  /** Stores one row unless a row with the score's points and date is there already. */
+  /** Stores one row unless its game is there already: the same game id, or the same points and date. */
   async insertMissingScore(score: Score): Promise<void> {
     const keys = DbKeys.scores;
-    const row = Object.entries(score.toMap());
-    const columns = row.map(([column]) => `"${column}"`).join(', ');
+    const { columns, values } = this._row(score);
+    const points = values.length + 1;
     await (await this.database).insert(
-      `INSERT INTO "${this.tableName}" (${columns}) SELECT ?1, ?2, ?3, ?4 WHERE NOT EXISTS ` +
-        `(SELECT 1 FROM "${this.tableName}" WHERE "${keys.points}" = ?5 AND "${keys.date}" = ?6)`,
-      [...row.map(([, value]) => value), score.points, score.date],
+      `INSERT INTO "${this.tableName}" (${columns}) SELECT ${values.map((_, i) => `?${i + 1}`).join(', ')} ` +
+        `WHERE NOT EXISTS (SELECT 1 FROM "${this.tableName}" WHERE "${keys.points}" = ?${points} AND ` +
+        `"${keys.date}" = ?${points + 1}) ON CONFLICT ("${keys.gameId}") DO NOTHING`,
+      [...values, score.points, score.date],
     );
   }
 
   /**
-   * The place of the row with the score's points and date in the rankings order, or 0 when no row
-   * has them. Counted in SQLite over the rankings index, so a large table never crosses to the page.
+   * The place of the score's stored row in the rankings order, or 0 when none is stored. The row is
+   * the one with the score's game id, else the one with its points and date. Counted in SQLite over
+   * the rankings index, so a large table never crosses to the page.
    */
   async rankOf(score: Score): Promise<number> {
     const keys = DbKeys.scores;
     const points = `"${keys.points}"`;
     const date = `"${keys.date}"`;
     const table = `"${this.tableName}"`;
+    const game = `FROM ${table} WHERE "${keys.gameId}" = ?3`;
     const rows = await (await this.database).select(
-      `SELECT (SELECT COUNT(*) FROM ${table} WHERE ${points} > ?1) + ` +
-        `(SELECT COUNT(*) FROM ${table} WHERE ${points} = ?1 AND ${date} < ?2) AS ahead, ` +
-        `EXISTS (SELECT 1 FROM ${table} WHERE ${points} = ?1 AND ${date} = ?2) AS own`,
-      [score.points, score.date],
+      `SELECT (SELECT COUNT(*) FROM ${table} WHERE ${points} > own.p) + ` +
+        `(SELECT COUNT(*) FROM ${table} WHERE ${points} = own.p AND ${date} < own.d) AS ahead, ` +
+        `EXISTS (SELECT 1 FROM ${table} WHERE ${points} = own.p AND ${date} = own.d) AS found ` +
+        `FROM (SELECT coalesce((SELECT ${points} ${game}), ?1) AS p, ` +
+        `coalesce((SELECT ${date} ${game}), ?2) AS d) AS own`,
+      [score.points, score.date, score.gameId ?? null],
     );
-    const { ahead, own } = rows[0] as { ahead: number; own: number };
-    return own ? ahead + 1 : 0;
+    const { ahead, found } = rows[0] as { ahead: number; found: number };
+    return found ? ahead + 1 : 0;
+  }
+
+  private _row(score: Score): { columns: string; values: SqlValue[] } {
+    const row: [string, SqlValue][] = [
+      ...Object.entries(score.toMap()),
+      [DbKeys.scores.gameId, score.gameId ?? null],
+    ];
+    return {
+      columns: row.map(([column]) => `"${column}"`).join(', '),
+      values: row.map(([, value]) => value),
+    };
   }
 
   /**
@@ -121,24 +136,7 @@ export class DatabaseHelperMixin {
     const path = directory.endsWith('/')
       ? directory + this.databaseName
       : `${directory}/${this.databaseName}`;
-    return this.openDatabase(
-      path,
-      this.databaseVersion,
-      (connection, version) => this._onCreate(connection, version),
-      (connection) => this._onOpen(connection),
-    );
-  }
-
-  private async _onCreate(connection: SqliteConnection, _version: number): Promise<void> {
-    const keys = DbKeys.scores;
-    await connection.execute(
-      `CREATE TABLE "${this.tableName}" (` +
-        `"${keys.id}" INTEGER PRIMARY KEY AUTOINCREMENT, ` +
-        `"${keys.points}" INTEGER NOT NULL, ` +
-        `"${keys.date}" INTEGER NOT NULL, ` +
-        `"${keys.level}" INTEGER NOT NULL, ` +
-        `"${keys.guessedWordsAmount}" INTEGER NOT NULL)`,
-    );
+    return this.openDatabase(path, scoreSchemaSteps, (connection) => this._onOpen(connection));
   }
 
   /**

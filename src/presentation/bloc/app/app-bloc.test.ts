@@ -13,7 +13,7 @@ import { AppStarted, SetLocale } from './app-event';
 import { AppInitial } from './app-state';
 
 function makeBloc(deviceLocale: string, stored?: string) {
-  const store = new PreferencesStore(undefined);
+  const store = new PreferencesStore(undefined, (task) => task());
   if (stored) store.setString('locale', stored);
   const repository = new UserSettingsRepositoryImpl(
     new UserSettingsDataSourceImpl(new PlatformLocale(deviceLocale), async () => store),
@@ -35,10 +35,10 @@ describe('AppBloc', () => {
     expect(languages).toEqual(['de']);
   });
 
-  it('switches the language on every press, and two presses return', async () => {
+  it('switches to the language asked for, and back', async () => {
     const { bloc, languages, store } = makeBloc('de_DE');
     bloc.add(new AppStarted());
-    bloc.add(new SetLocale(new Locale('de')));
+    bloc.add(new SetLocale(new Locale('en')));
     bloc.add(new SetLocale(new Locale('de')));
     await settle();
     expect(languages).toEqual(['de', 'en', 'de']);

@@ -25,7 +25,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   private async _onSetLocale(event: SetLocale): Promise<void> {
-    await this.setLocale.call(new Params(new Locale(event.locale.languageCode)));
+    await this.setLocale.call(new Params(event.locale));
     await this._onAppStarted();
   }
 }

@@ -28,6 +28,7 @@ import { SaveHighScoreUseCase } from '../../../domain/usecases/save-high-score-u
 import { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
 import { PlatformLocale } from '../../../platform/platform-locale';
 import { PreferencesStore } from '../../../platform/preferences-store';
+import { getDatabasesPath } from '../../../platform/sqlite-client';
 import { InMemorySqlite } from '../../../platform/sqlite-node';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { Ticker } from '../../models/ticker';
@@ -86,7 +87,7 @@ export class WordStoreWithFaults implements WordRepository {
 }
 
 function scoreStore(): ScoreRepository {
-  const database = new DatabaseHelperMixin(new InMemorySqlite().client().open);
+  const database = new DatabaseHelperMixin(new InMemorySqlite().client().open, getDatabasesPath);
   const pending = new PendingScoreDataSourceImpl(inMemoryPreferences());
   return new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending);
 }
@@ -147,7 +148,7 @@ export function startGame(
     visitAfter?: TestGame;
   } = {},
 ): TestGame {
-  const preferences = options.visitAfter?.preferences ?? new PreferencesStore(undefined);
+  const preferences = options.visitAfter?.preferences ?? new PreferencesStore(undefined, (task) => task());
   const openPreferences = () => Promise.resolve(preferences);
   const wordSource = new LocalWordDataSourceImpl(
     async () => wordListAsset(options.levels ?? levels),
@@ -176,6 +177,6 @@ export function startGame(
 }
 
 function inMemoryPreferences(): () => Promise<PreferencesStore> {
-  const store = new PreferencesStore(undefined);
+  const store = new PreferencesStore(undefined, (task) => task());
   return async () => store;
 }

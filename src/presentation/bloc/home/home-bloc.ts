@@ -9,7 +9,6 @@ import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-ru
 import type { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
 import { type SetMutedUseCase, SetMutedUseCaseParams } from '../../../domain/usecases/set-muted-use-case';
 import { StoredRunParams } from '../../../domain/usecases/stored-run-params';
-import { AudioManager } from '../../models/audio-manager';
 import { HomeStateConfig } from '../../models/home-state-config';
 import { Letter } from '../../models/letter';
 import { Offset } from '../../models/offset';
@@ -64,7 +63,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly rankingsApi: HighestScoreSource,
     private readonly preloadWords: PreloadWordsUseCase,
     private readonly runs: KeptRunAccess,
-    private readonly audio: MuteSwitch = AudioManager,
+    private readonly audio: MuteSwitch,
   ) {
     super(new HomeEmpty());
     this.on(HomeStarted, (event) => this._onHomeStarted(event));

@@ -19,9 +19,6 @@ export class LumeeTheme implements Equatable {
   copyWith(tileSize: number): LumeeTheme {
     return new LumeeTheme(tileSize);
   }
-
-  /** The app frame's look: the default look on a transparent canvas (see app.css). */
-  static readonly themeData = { canvasColor: 'transparent' } as const;
 }
 
 /** Colours that recur across the screens, as CSS colours. */
@@ -36,6 +33,5 @@ export const LumeeColors = {
 
 /** The two font families shipped with the app. */
 export const LumeeFonts = {
-  openSans: "'OpenSans', 'Open Sans', sans-serif",
   economica: "'Economica', sans-serif",
 } as const;
