@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { scoreSchemaSteps } from '../../src/data/utils/mixins/score-schema';
 import type { ScoreStoreHarness } from './harness/score-store';
 
 // Served by the harness build (tests/e2e/harness), not by the app; a private run may serve it elsewhere.
@@ -101,7 +102,7 @@ test('keeps saved scores in OPFS across a reload, dates to the microsecond', asy
   await page.reload();
   const reloaded = await harness(page);
   expect(await reloaded.scores()).toEqual(games);
-  expect(await reloaded.userVersion()).toBe(2);
+  expect(await reloaded.userVersion()).toBe(scoreSchemaSteps.length);
 });
 
 test('a version 1 file from before the rankings index is upgraded on the next start, every row kept', async ({
@@ -117,7 +118,7 @@ test('a version 1 file from before the rankings index is upgraded on the next st
   await page.reload();
   const reloaded = await harness(page);
   expect(await reloaded.indexes()).toEqual(['score_game_id', 'score_rankings']);
-  expect(await reloaded.userVersion()).toBe(2);
+  expect(await reloaded.userVersion()).toBe(scoreSchemaSteps.length);
   expect(await reloaded.scores()).toEqual(games);
   const best = [...games].sort((a, b) => b.points - a.points || a.date - b.date).slice(0, 10);
   expect(await reloaded.best()).toEqual(best);
@@ -171,7 +172,7 @@ test("two tabs save in turn and at once, each reads and ranks the other's games,
   for (const page of pages) {
     const reloaded = await harness(page);
     expect(byDate(await reloaded.scores())).toEqual(all);
-    expect(await reloaded.userVersion()).toBe(2);
+    expect(await reloaded.userVersion()).toBe(scoreSchemaSteps.length);
   }
 
   // One tab closed, the other goes on.

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { isValue } from '../../core/usecases/result';
 import { dailyLevels } from '../../domain/models/daily-puzzle';
 import { drawDailyPuzzle } from '../../domain/models/draw-daily-puzzle';
 import { DailyDayParams } from '../../domain/usecases/daily-day-params';
@@ -13,7 +12,7 @@ const listOf = (prefix: string) =>
   dailyLevels.map((level) => Array.from({ length: 90 }, (_, i) => `${prefix}${level}-${i}`));
 
 /** The puzzle use case over a real preferences store, with word lists that a test may replace. */
-function dailyPuzzles(preferences = new PreferencesStore(undefined)) {
+function dailyPuzzles(preferences = new PreferencesStore(undefined, (task) => task())) {
   const lists: Record<string, string[][]> = { en: listOf('old'), de: listOf('alt') };
   let listReads = 0;
   const useCase = new GetDailyPuzzleUseCase(
@@ -29,7 +28,7 @@ function dailyPuzzles(preferences = new PreferencesStore(undefined)) {
     listReads: () => listReads,
     start: async (date: string, language = 'en') => {
       const answer = await useCase.call(new DailyDayParams(date, language));
-      if (!isValue(answer)) throw new Error('no puzzle');
+      if (!answer.ok) throw new Error('no puzzle');
       return answer.value;
     },
   };
@@ -77,7 +76,7 @@ describe('the started daily puzzle', () => {
       '{"version":1,"puzzles":[{"date":"2027-01-05","languageCode":"en","words":[]}]}',
     ],
   ])('draws again over a kept text that is %s', async (_, text) => {
-    const preferences = new PreferencesStore(undefined);
+    const preferences = new PreferencesStore(undefined, (task) => task());
     preferences.setString(PreferenceKeys.dailyPuzzles, text);
     const daily = dailyPuzzles(preferences);
     expect(await daily.start('2027-01-05')).toEqual(drawDailyPuzzle('2027-01-05', 'en', listOf('old')));

@@ -2,14 +2,14 @@ import type { CalendarDate } from '../../core/time/local-calendar';
 import { type Result, value } from '../../core/usecases/result';
 import type { DailyPuzzle } from '../../domain/models/daily-puzzle';
 import type { DailyPuzzleRepository } from '../../domain/repositories/daily-puzzle-repository';
-import { PreferencesStore } from '../../platform/preferences-store';
+import type { PreferencesStore } from '../../platform/preferences-store';
 import { dailyPuzzlesFromJson, dailyPuzzlesToJson } from '../entities/daily-puzzles-entity';
 import { PreferenceKeys } from '../utils/constants/preference-keys';
 import { preferencesWrite } from './preferences-write';
 
 /** Keeps the latest started puzzle of each language in the preferences store. */
 export class DailyPuzzleRepositoryImpl implements DailyPuzzleRepository {
-  constructor(private readonly preferences: () => Promise<PreferencesStore> = PreferencesStore.getInstance) {}
+  constructor(private readonly preferences: () => Promise<PreferencesStore>) {}
 
   async getKeptPuzzle(date: CalendarDate, languageCode: string): Promise<Result<DailyPuzzle | undefined>> {
     const kept = await this.keptPuzzles();

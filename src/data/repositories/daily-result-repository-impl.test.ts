@@ -28,7 +28,7 @@ function result(date: string, languageCode = 'en', points = 1234): DailyResult {
 }
 
 async function dailyStore() {
-  const connection = await new InMemorySqlite().client().open('/highscores.db', 1, createDailyResultTable);
+  const connection = await new InMemorySqlite().client().open('/highscores.db', [createDailyResultTable]);
   return store(connection);
 }
 

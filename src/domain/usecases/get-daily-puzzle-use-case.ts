@@ -1,4 +1,4 @@
-import { isValue, type Result, value } from '../../core/usecases/result';
+import { type Result, value } from '../../core/usecases/result';
 import type { UseCase } from '../../core/usecases/use-case';
 import { type DailyPuzzle, dailyLevels } from '../models/daily-puzzle';
 import { drawDailyPuzzle } from '../models/draw-daily-puzzle';
@@ -20,7 +20,7 @@ export class GetDailyPuzzleUseCase implements UseCase<DailyPuzzle, DailyDayParam
 
   async call({ date, languageCode }: DailyDayParams): Promise<Result<DailyPuzzle>> {
     const kept = await this.puzzles.getKeptPuzzle(date, languageCode);
-    if (isValue(kept) && kept.value) return value(kept.value);
+    if (kept.ok && kept.value) return value(kept.value);
     const levelWords = await Promise.all(dailyLevels.map((level) => this.drawableWords(languageCode, level)));
     const puzzle = drawDailyPuzzle(date, languageCode, levelWords);
     // A puzzle that could not be kept is still played; a reload then draws it again.

@@ -3,7 +3,7 @@ import { Score } from '../../../domain/models/score';
 import { type DatabaseOpener, getDatabasesPath, type SqlValue } from '../../../platform/sqlite-client';
 import { InMemorySqlite } from '../../../platform/sqlite-node';
 import { DatabaseHelperMixin } from './database-helper-mixin';
-import { createScoreTable } from './score-schema';
+import { createScoreTable, scoreSchemaSteps } from './score-schema';
 
 const helperOn = (opener: DatabaseOpener) => new DatabaseHelperMixin(opener, getDatabasesPath);
 
@@ -18,7 +18,7 @@ describe('DatabaseHelperMixin', () => {
     const database = await helperOn(opener).database;
 
     expect(paths).toEqual(['/highscores.db']);
-    expect(await database.select('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(await database.select('PRAGMA user_version')).toEqual([{ user_version: scoreSchemaSteps.length }]);
     const columns = await database.select('SELECT name, type, "notnull", pk FROM pragma_table_info(?)', [
       'score',
     ]);
@@ -83,7 +83,7 @@ describe('DatabaseHelperMixin', () => {
         'c',
       ]),
     ).toEqual([{ name: 'score_game_id' }, { name: 'score_rankings' }]);
-    expect(await database.select('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(await database.select('PRAGMA user_version')).toEqual([{ user_version: scoreSchemaSteps.length }]);
     expect(await database.select('SELECT id, points, date, "gameId" FROM score ORDER BY id')).toEqual([
       { id: 1, points: 40, date: 1, gameId: null },
       { id: 2, points: 90, date: 2, gameId: null },

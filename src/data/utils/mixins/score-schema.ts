@@ -1,4 +1,5 @@
 import type { SchemaStep, SqliteConnection } from '../../../platform/sqlite-client';
+import { createDailyResultTable } from '../../datasources/daily-result-table';
 import { DbKeys } from '../constants/db-keys';
 
 const table = `"${DbKeys.scoreTable}"`;
@@ -26,4 +27,8 @@ export async function addScoreGameId(connection: SqliteConnection): Promise<void
  * The score database's schema, oldest first: step n takes a file from user_version n - 1 to n, so a
  * new step goes at the end and no step is ever changed. A step records statements only (no reads).
  */
-export const scoreSchemaSteps: readonly SchemaStep[] = [createScoreTable, addScoreGameId];
+export const scoreSchemaSteps: readonly SchemaStep[] = [
+  createScoreTable,
+  addScoreGameId,
+  createDailyResultTable,
+];
