@@ -51,11 +51,15 @@ const scoreStore = {
     );
     return rows.map((row) => row.name);
   },
-  /** Makes the file as versions of the app before the rankings index and game ids left it: version 1. */
+  /** Makes the file as versions of the app before the rankings index and later tables left it: version 1. */
   async makeVersionOne(): Promise<void> {
     const database = await helper.database;
     for (const name of await scoreStore.indexes()) await database.execute(`DROP INDEX "${name}"`);
     await database.execute('ALTER TABLE score DROP COLUMN gameId');
+    const later = await database.select(
+      "SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT IN ('score', 'sqlite_sequence')",
+    );
+    for (const { name } of later) await database.execute(`DROP TABLE "${name}"`);
     await database.execute('PRAGMA user_version = 1');
   },
   async userVersion(): Promise<unknown> {
