@@ -5,7 +5,6 @@
 // frame without waiting for the stylesheets or the app's modules.
 (() => {
   const title = 'LUMEE';
-  const green = '#9ED54C';
   const fiveDegrees = 0.08726646259971647;
   // Parsed after this script; looked up when it is drawn.
   let layer = null;
@@ -71,7 +70,7 @@
       box.className = 'letter-tile__box';
       const letter = document.createElement('span');
       letter.className = 'letter-tile__letter';
-      letter.style.color = green;
+      letter.style.color = 'var(--lumee-green)';
       letter.textContent = title[i];
       letter.setAttribute('elementtiming', 'title-predrawn');
       body.append(box, letter);
