@@ -11,11 +11,13 @@ import {
   HomeShown,
   HomeStarted,
   SoundPressed,
+  ThemePressed,
 } from '../bloc/home/home-event';
 import { HomeMenu, HomeNavigateToScreen } from '../bloc/home/home-state';
 import { AudioManager } from '../models/audio-manager';
 import type { Letter } from '../models/letter';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
+import { useDocumentTheme } from '../utils/document-theme';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { useIsTopPage, useNavigator } from '../utils/non-animated-page-route';
 import { retirePredrawnTitle } from '../utils/predrawn-title';
@@ -23,6 +25,7 @@ import { useServiceLocator } from '../utils/service-locator-context';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
 import { LetterTile } from '../views/letter-tile';
+import { ThemeButton } from '../views/theme-button';
 import {
   gameRoute,
   prefetchScreens,
@@ -75,6 +78,8 @@ export function HomeScreen() {
 
   const config =
     state instanceof HomeMenu || state instanceof HomeNavigateToScreen ? state.config : undefined;
+  // The home page stays under every other page, so its choice of look holds on all of them.
+  useDocumentTheme(config?.themeMode);
 
   const titleShown = config !== undefined;
   // The menu is invisible while the title first shows (it fades in later): built after the title's
@@ -150,16 +155,14 @@ export function HomeScreen() {
                 </button>
               </div>
               <div className="screen__layer screen__fade" style={{ opacity: config.showMenu ? 1 : 0 }}>
-                <div
-                  style={{
-                    position: 'absolute',
-                    right: 'env(safe-area-inset-right, 0px)',
-                    bottom: 0,
-                    margin: 8,
-                    display: 'flex',
-                    alignItems: 'center',
-                  }}
-                >
+                <div className="home-corner-row">
+                  <ThemeButton
+                    mode={config.themeMode}
+                    onChoose={(mode) => {
+                      AudioManager.play('button');
+                      homeBloc.add(new ThemePressed(mode));
+                    }}
+                  />
                   <button
                     type="button"
                     className="icon-button"
