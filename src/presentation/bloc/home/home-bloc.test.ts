@@ -23,6 +23,7 @@ import {
   HomeShown,
   HomeStarted,
   SoundPressed,
+  ThemePressed,
   UpdateLetterPosition,
 } from './home-event';
 import { HomeEmpty, HomeMenu, HomeNavigateToScreen, type HomeState } from './home-state';
@@ -232,6 +233,18 @@ describe('HomeBloc', () => {
     expect(settings.muted).toEqual(value(true));
     expect(audio.isMuted).toBe(true);
     expect(menu(states[0]).isMuted).toBe(true);
+  });
+
+  it('shows the stored choice of look from the start, and stores each new one on ThemePressed', async () => {
+    const { bloc, settings, states } = setUp();
+    settings.themeMode = value('dark');
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(menu(states.at(-1)!).themeMode).toBe('dark');
+    bloc.add(new ThemePressed('system'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settings.themeMode).toEqual(value('system'));
+    expect(menu(states.at(-1)!).themeMode).toBe('system');
   });
 
   it.each([
