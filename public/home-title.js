@@ -4,8 +4,19 @@
 // Loaded from the head as an async script that holds back the first frame, so it is in before that
 // frame without waiting for the stylesheets or the app's modules.
 (() => {
+  // The look, before the first frame: the player's choice (the app's "themeMode" preference), else
+  // the device's scheme. The app keeps the attribute from then on (document-theme.ts).
+  let themeMode = null;
+  try {
+    themeMode = localStorage.getItem('lumee.themeMode');
+  } catch {
+    // Storage that cannot be read: the device decides.
+  }
+  const dark =
+    themeMode === 'dark' || (themeMode !== 'light' && matchMedia('(prefers-color-scheme: dark)').matches);
+  document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+
   const title = 'LUMEE';
-  const green = '#9ED54C';
   const fiveDegrees = 0.08726646259971647;
   // Parsed after this script; looked up when it is drawn.
   let layer = null;
@@ -71,7 +82,7 @@
       box.className = 'letter-tile__box';
       const letter = document.createElement('span');
       letter.className = 'letter-tile__letter';
-      letter.style.color = green;
+      letter.style.color = 'var(--lumee-green)';
       letter.textContent = title[i];
       letter.setAttribute('elementtiming', 'title-predrawn');
       body.append(box, letter);

@@ -32,12 +32,14 @@ import { GetNextLevelUseCase } from './domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from './domain/usecases/get-score-use-case';
 import { GetShowTutorialUseCase } from './domain/usecases/get-show-tutorial-use-case';
 import { GetStoredRunUseCase } from './domain/usecases/get-stored-run-use-case';
+import { GetThemeModeUseCase } from './domain/usecases/get-theme-mode-use-case';
 import { OpenScoreStoreUseCase } from './domain/usecases/open-score-store-use-case';
 import { PreloadWordsUseCase } from './domain/usecases/preload-words-use-case';
 import { SaveHighScoreUseCase } from './domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from './domain/usecases/save-stored-run-use-case';
 import { SetLocaleUseCase } from './domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
+import { SetThemeModeUseCase } from './domain/usecases/set-theme-mode-use-case';
 import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-completed-use-case';
 import { DefaultHostMessenger } from './platform/host-messenger';
 import { whenIdle } from './platform/idle';
@@ -100,6 +102,7 @@ export function init(): void {
           // Looked up when a kept run is ended: building it opens the score store, which the home start must not load.
           endStoredRun: { call: (params) => sl(EndStoredRunUseCase).call(params) },
         },
+        { getThemeMode: sl(GetThemeModeUseCase), setThemeMode: sl(SetThemeModeUseCase) },
         sl(AudioManager),
       ),
   );
@@ -139,6 +142,14 @@ export function init(): void {
   );
   registry.registerLazySingleton(SetMutedUseCase, () => new SetMutedUseCase(sl(UserSettingsRepository)));
   registry.registerLazySingleton(GetMutedUseCase, () => new GetMutedUseCase(sl(UserSettingsRepository)));
+  registry.registerLazySingleton(
+    GetThemeModeUseCase,
+    () => new GetThemeModeUseCase(sl(UserSettingsRepository)),
+  );
+  registry.registerLazySingleton(
+    SetThemeModeUseCase,
+    () => new SetThemeModeUseCase(sl(UserSettingsRepository)),
+  );
 
   registry.registerLazySingleton(
     GetStoredRunUseCase,

@@ -52,6 +52,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly joker_shuffle_label = 'Mischen';
   readonly sound_button_label = 'Ton';
   readonly language_button_label = 'Sprache';
+  readonly theme_button_label = 'Design';
+  readonly theme_automatic = 'Automatisch';
+  readonly theme_light = 'Hell';
+  readonly theme_dark = 'Dunkel';
 
   readonly home_screen_continue = 'Weiterspielen';
   readonly turn_device_text = 'Bitte Gerät drehen';

@@ -52,6 +52,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly joker_shuffle_label = 'Shuffle';
   readonly sound_button_label = 'Sound';
   readonly language_button_label = 'Language';
+  readonly theme_button_label = 'Theme';
+  readonly theme_automatic = 'Automatic';
+  readonly theme_light = 'Light';
+  readonly theme_dark = 'Dark';
 
   readonly home_screen_continue = 'Continue';
   readonly turn_device_text = 'Turn your device';

@@ -55,6 +55,11 @@ export interface AppLocalizations {
   readonly joker_shuffle_label: string;
   readonly sound_button_label: string;
   readonly language_button_label: string;
+  /** The theme button and its three choices, said as its description. */
+  readonly theme_button_label: string;
+  readonly theme_automatic: string;
+  readonly theme_light: string;
+  readonly theme_dark: string;
 
   // What assistive technology hears: tile names, the timer and the announcements of a game.
   /** Followed by the tile's character: "Letter B". */

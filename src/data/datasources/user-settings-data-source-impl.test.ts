@@ -102,4 +102,15 @@ describe('UserSettingsDataSourceImpl', () => {
     expect(await restarted.getShowTutorial()).toBe(false);
     expect(await restarted.getIsMuted()).toBe(true);
   });
+
+  it('keeps the choice of look across a restart, where the page reads it before the app starts', async () => {
+    const storage = deviceStorage();
+    expect(await settings('en_US', storage).getThemeMode()).toBe('system');
+    await settings('en_US', storage).setThemeMode('dark');
+    expect(await settings('en_US', storage).getThemeMode()).toBe('dark');
+    // public/home-title.js reads this item to draw the first frame.
+    expect(storage.getItem('lumee.themeMode')).toBe('dark');
+    storage.setItem('lumee.themeMode', 'sepia');
+    expect(await settings('en_US', storage).getThemeMode()).toBe('system');
+  });
 });

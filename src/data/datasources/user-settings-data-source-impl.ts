@@ -1,4 +1,5 @@
 import { Locale } from '../../domain/models/locale';
+import { type ThemeMode, themeModeOf } from '../../domain/models/theme-mode';
 import type { PlatformLocale } from '../../platform/platform-locale';
 import type { PreferencesStore } from '../../platform/preferences-store';
 import { PreferenceKeys } from '../utils/constants/preference-keys';
@@ -54,6 +55,16 @@ export class UserSettingsDataSourceImpl implements UserSettingsDataSource {
   async setTutorialCompleted(): Promise<void> {
     const store = await this.preferences();
     store.setBool(PreferenceKeys.tutorialCompleted, true);
+  }
+
+  async getThemeMode(): Promise<ThemeMode> {
+    const store = await this.preferences();
+    return themeModeOf(store.getString(PreferenceKeys.themeMode));
+  }
+
+  async setThemeMode(mode: ThemeMode): Promise<void> {
+    const store = await this.preferences();
+    store.setString(PreferenceKeys.themeMode, mode);
   }
 
   /** Only "_" separates language and country, as a phone reports it. */

@@ -1,5 +1,6 @@
 import { token } from '../../core/registry/service-registry';
 import type { Locale } from '../../domain/models/locale';
+import type { ThemeMode } from '../../domain/models/theme-mode';
 
 /** Reads and writes the player's settings in the preferences store; raises on storage faults. */
 export interface UserSettingsDataSource {
@@ -9,6 +10,8 @@ export interface UserSettingsDataSource {
   setIsMuted(value: boolean): Promise<void>;
   getShowTutorial(): Promise<boolean>;
   setTutorialCompleted(): Promise<void>;
+  getThemeMode(): Promise<ThemeMode>;
+  setThemeMode(mode: ThemeMode): Promise<void>;
 }
 
 export const UserSettingsDataSource = token<UserSettingsDataSource>('UserSettingsDataSource');

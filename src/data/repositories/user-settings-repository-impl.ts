@@ -1,5 +1,6 @@
 import { type Result, value } from '../../core/usecases/result';
 import type { Locale } from '../../domain/models/locale';
+import type { ThemeMode } from '../../domain/models/theme-mode';
 import type { UserSettingsRepository } from '../../domain/repositories/user-settings-repository';
 import type { UserSettingsDataSource } from '../datasources/user-settings-data-source';
 import { preferencesWrite } from './preferences-write';
@@ -29,5 +30,13 @@ export class UserSettingsRepositoryImpl implements UserSettingsRepository {
 
   setTutorialCompleted(): Promise<Result<boolean>> {
     return preferencesWrite(() => this.dataSource.setTutorialCompleted());
+  }
+
+  async getThemeMode(): Promise<Result<ThemeMode>> {
+    return value(await this.dataSource.getThemeMode());
+  }
+
+  setThemeMode(mode: ThemeMode): Promise<Result<boolean>> {
+    return preferencesWrite(() => this.dataSource.setThemeMode(mode));
   }
 }

@@ -1,7 +1,8 @@
 import type { Equatable } from '../../core/equality/value-equals';
+import type { ThemeMode } from '../../domain/models/theme-mode';
 import type { Letter } from './letter';
 
-/** What the home screen draws: the title tiles, whether the menu shows, sound is off and a run can go on. */
+/** What the home screen draws: the title tiles, whether the menu shows, sound is off, a run can go on, and the look. */
 export class HomeStateConfig implements Equatable {
   constructor(
     /** The home logic's own list, not a copy: a later change of a tile is not a change of this config. */
@@ -10,9 +11,10 @@ export class HomeStateConfig implements Equatable {
     readonly isMuted: boolean,
     /** A kept run can be brought back: the menu offers "Continue". */
     readonly canContinue: boolean = false,
+    readonly themeMode: ThemeMode = 'system',
   ) {}
 
   get props(): readonly unknown[] {
-    return [this.letters, this.showMenu, this.isMuted, this.canContinue];
+    return [this.letters, this.showMenu, this.isMuted, this.canContinue, this.themeMode];
   }
 }

@@ -26,7 +26,7 @@ describe('TimerBar', () => {
     const view = render(<TimerBar timerValue={timerValue} motion={new TimerBarMotion()} />);
     const bar = view.getByRole('progressbar');
     expect(bar.getAttribute('aria-valuenow')).toBe(String(valueNow));
-    expect((bar.firstElementChild as HTMLElement).style.backgroundColor.toUpperCase()).toBe(colour);
+    expect((bar.firstElementChild as HTMLElement).style.backgroundColor).toBe(colour);
   });
 });
 

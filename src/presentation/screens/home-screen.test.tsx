@@ -3,14 +3,17 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { value } from '../../core/usecases/result';
 import { Locale } from '../../domain/models/locale';
+import type { ThemeMode } from '../../domain/models/theme-mode';
 import type { UserSettingsRepository } from '../../domain/repositories/user-settings-repository';
 import type { WordRepository } from '../../domain/repositories/word-repository';
 import { GetLocaleUseCase } from '../../domain/usecases/get-locale-use-case';
 import { GetMutedUseCase } from '../../domain/usecases/get-muted-use-case';
 import { GetShowTutorialUseCase } from '../../domain/usecases/get-show-tutorial-use-case';
+import { GetThemeModeUseCase } from '../../domain/usecases/get-theme-mode-use-case';
 import { PreloadWordsUseCase } from '../../domain/usecases/preload-words-use-case';
 import { SetLocaleUseCase } from '../../domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from '../../domain/usecases/set-muted-use-case';
+import { SetThemeModeUseCase } from '../../domain/usecases/set-theme-mode-use-case';
 import { LocalizationsProvider } from '../../localization/localizations-context';
 import { AppBloc } from '../bloc/app/app-bloc';
 import type { AppInitial } from '../bloc/app/app-state';
@@ -24,6 +27,7 @@ import { HomeScreen } from './home-screen';
 function settings(): UserSettingsRepository {
   let language = 'en';
   let muted = false;
+  let themeMode: ThemeMode = 'system';
   return {
     getLocale: async () => value(new Locale(language)),
     setLocale: async () => {
@@ -37,6 +41,11 @@ function settings(): UserSettingsRepository {
     },
     getShowTutorial: async () => value(true),
     setTutorialCompleted: async () => value(true),
+    getThemeMode: async () => value(themeMode),
+    setThemeMode: async (next: ThemeMode) => {
+      themeMode = next;
+      return value(true);
+    },
   };
 }
 
@@ -74,6 +83,7 @@ function renderHome() {
       getStoredRun: { call: async () => value(undefined) },
       endStoredRun: { call: async () => value(undefined) },
     },
+    { getThemeMode: new GetThemeModeUseCase(repository), setThemeMode: new SetThemeModeUseCase(repository) },
     { isMuted: false },
   );
   render(<Root appBloc={appBloc} homeBloc={homeBloc} />);

@@ -11,10 +11,12 @@ import {
   HomeShown,
   HomeStarted,
   SoundPressed,
+  ThemePressed,
 } from '../bloc/home/home-event';
 import { HomeMenu, HomeNavigateToScreen } from '../bloc/home/home-state';
 import type { Letter } from '../models/letter';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
+import { useDocumentTheme } from '../utils/document-theme';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { useIsTopPage, useNavigator } from '../utils/non-animated-page-route';
 import { retirePredrawnTitle } from '../utils/predrawn-title';
@@ -22,6 +24,7 @@ import { useAudioManager, useServiceLocator } from '../utils/service-locator-con
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
 import { LetterTile } from '../views/letter-tile';
+import { ThemeButton } from '../views/theme-button';
 import {
   gameRoute,
   prefetchScreens,
@@ -36,8 +39,6 @@ const volumeUpPath =
   'M3 9v6h4l5 5V4L7 9H3zm13.5 3c0-1.77-1.02-3.29-2.5-4.03v8.05c1.48-.73 2.5-2.25 2.5-4.02zM14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77s-2.99-7.86-7-8.77z';
 const volumeOffPath =
   'M16.5 12c0-1.77-1.02-3.29-2.5-4.03v2.21l2.45 2.45c.03-.2.05-.41.05-.63zm2.5 0c0 .94-.2 1.82-.54 2.64l1.51 1.51C20.63 14.91 21 13.5 21 12c0-4.28-2.99-7.86-7-8.77v2.06c2.89.86 5 3.54 5 6.71zM4.27 3L3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25c-.67.52-1.42.93-2.25 1.18v2.06c1.38-.31 2.63-.95 3.69-1.81L19.73 21 21 19.73l-9-9L4.27 3zM12 4L9.91 6.09 12 8.18V4z';
-
-const defaultIconColor = 'rgba(0, 0, 0, 0.87)';
 
 /** The first screen: the app name as draggable tiles, the menu, and the sound and language buttons. */
 export function HomeScreen() {
@@ -77,6 +78,8 @@ export function HomeScreen() {
 
   const config =
     state instanceof HomeMenu || state instanceof HomeNavigateToScreen ? state.config : undefined;
+  // The home page stays under every other page, so its choice of look holds on all of them.
+  useDocumentTheme(config?.themeMode);
 
   const titleShown = config !== undefined;
   // The menu is invisible while the title first shows (it fades in later): built after the title's
@@ -152,16 +155,14 @@ export function HomeScreen() {
                 </button>
               </div>
               <div className="screen__layer screen__fade" style={{ opacity: config.showMenu ? 1 : 0 }}>
-                <div
-                  style={{
-                    position: 'absolute',
-                    right: 'env(safe-area-inset-right, 0px)',
-                    bottom: 0,
-                    margin: 8,
-                    display: 'flex',
-                    alignItems: 'center',
-                  }}
-                >
+                <div className="home-corner-row">
+                  <ThemeButton
+                    mode={config.themeMode}
+                    onChoose={(mode) => {
+                      audioManager.play('button');
+                      homeBloc.add(new ThemePressed(mode));
+                    }}
+                  />
                   <button
                     type="button"
                     className="icon-button"
@@ -178,7 +179,7 @@ export function HomeScreen() {
                     >
                       <path
                         d={config.isMuted ? volumeOffPath : volumeUpPath}
-                        fill={config.isMuted ? LumeeColors.grey : defaultIconColor}
+                        style={{ fill: config.isMuted ? LumeeColors.grey : LumeeColors.inkSoft }}
                       />
                     </svg>
                   </button>
@@ -237,7 +238,7 @@ function MainMenuButton({ label, onPress }: { label: string; onPress: () => void
     <button
       type="button"
       className="text-button"
-      style={{ fontFamily: LumeeFonts.economica, fontSize: 38, fontWeight: 700, color: '#000' }}
+      style={{ fontFamily: LumeeFonts.economica, fontSize: 38, fontWeight: 700, color: LumeeColors.ink }}
       onClick={() => {
         audioManager.play('button');
         onPress();

@@ -21,7 +21,7 @@ import { prefersReducedMotion } from '../utils/motion-preference';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { useAudioManager, useServiceLocator } from '../utils/service-locator-context';
 import { useScreenBounds } from '../utils/use-screen-bounds';
-import { LumeeFonts } from '../values/themes/lumee-theme';
+import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
 import { LetterTile } from '../views/letter-tile';
 import { gameRoute } from './screen-routes';
 import './screens.css';
@@ -143,7 +143,7 @@ export function TutorialScreen() {
                 fontSize: 24,
                 fontWeight: 700,
                 lineHeight: 1.15,
-                color: '#000',
+                color: LumeeColors.ink,
               }}
             >
               {texts.tutorial_title}

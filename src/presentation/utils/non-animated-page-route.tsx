@@ -153,11 +153,12 @@ function PageFrame({
     [dialogHosts, page.id],
   );
   return (
-    <div className="page" hidden={!isTop} inert={!isTop}>
+    // Each page is the main landmark while it is on top; the covered ones are hidden.
+    <main className="page" hidden={!isTop} inert={!isTop}>
       <PageContext.Provider value={pageContext}>
         <DialogHost ref={registerDialogs}>{content}</DialogHost>
       </PageContext.Provider>
-    </div>
+    </main>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useLocalizations } from '../../localization/localizations-context';
 import { usePortrait } from '../utils/use-portrait';
+import { LumeeColors } from '../values/themes/lumee-theme';
 import './turn-device-overlay.css';
 
 /**
@@ -56,11 +57,16 @@ export function TurnDeviceOverlay() {
         <path
           d="M100 46 A44 44 0 0 0 74 18"
           fill="none"
-          stroke="#9ED54C"
+          style={{ stroke: LumeeColors.green }}
           strokeWidth="4"
           strokeLinecap="round"
         />
-        <path d="M100 46 l-9 -3 M100 46 l3 -9" stroke="#9ED54C" strokeWidth="4" strokeLinecap="round" />
+        <path
+          d="M100 46 l-9 -3 M100 46 l3 -9"
+          style={{ stroke: LumeeColors.green }}
+          strokeWidth="4"
+          strokeLinecap="round"
+        />
       </svg>
       <p id="turn-device-text" className="turn-device-overlay__text">
         {texts.turn_device_text}

@@ -3,6 +3,8 @@ export const PreferenceKeys = {
   locale: 'locale',
   isMuted: 'isMutedFlag',
   tutorialCompleted: 'tutorialCompletedFlag',
+  /** Read also by the pre-drawn title (public/home-title.js), as "lumee.themeMode". */
+  themeMode: 'themeMode',
   lastPlayedWords: 'lastPlayedWords',
   storedRun: 'storedRun',
   pendingScores: 'pendingScores',

@@ -3,12 +3,15 @@ import { CacheFailure } from '../../../core/error/failures';
 import { failure, type Result, value } from '../../../core/usecases/result';
 import { Locale } from '../../../domain/models/locale';
 import type { StoredRun } from '../../../domain/models/stored-run';
+import type { ThemeMode } from '../../../domain/models/theme-mode';
 import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
 import type { WordRepository } from '../../../domain/repositories/word-repository';
 import { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
+import { GetThemeModeUseCase } from '../../../domain/usecases/get-theme-mode-use-case';
 import { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
 import { SetMutedUseCase } from '../../../domain/usecases/set-muted-use-case';
+import { SetThemeModeUseCase } from '../../../domain/usecases/set-theme-mode-use-case';
 import type { StoredRunParams } from '../../../domain/usecases/stored-run-params';
 import { Offset } from '../../models/offset';
 import { ScreenBounds } from '../../models/screen-bounds';
@@ -20,6 +23,7 @@ import {
   HomeShown,
   HomeStarted,
   SoundPressed,
+  ThemePressed,
   UpdateLetterPosition,
 } from './home-event';
 import { HomeEmpty, HomeMenu, HomeNavigateToScreen, type HomeState } from './home-state';
@@ -28,6 +32,7 @@ class FakeSettings implements UserSettingsRepository {
   muted: Result<boolean> = value(false);
   showTutorial: Result<boolean> = value(true);
   locale: Result<Locale> = value(new Locale('en'));
+  themeMode: Result<ThemeMode> = value('system');
   async getLocale() {
     return this.locale;
   }
@@ -46,6 +51,13 @@ class FakeSettings implements UserSettingsRepository {
   }
   async setTutorialCompleted() {
     this.showTutorial = value(false);
+    return value(true);
+  }
+  async getThemeMode() {
+    return this.themeMode;
+  }
+  async setThemeMode(mode: ThemeMode) {
+    this.themeMode = value(mode);
     return value(true);
   }
 }
@@ -99,6 +111,7 @@ function setUp(
     host,
     new PreloadWordsUseCase(words, settings),
     runs,
+    { getThemeMode: new GetThemeModeUseCase(settings), setThemeMode: new SetThemeModeUseCase(settings) },
     audio,
   );
   bloc.subscribe((state) => states.push(state));
@@ -220,6 +233,18 @@ describe('HomeBloc', () => {
     expect(settings.muted).toEqual(value(true));
     expect(audio.isMuted).toBe(true);
     expect(menu(states[0]).isMuted).toBe(true);
+  });
+
+  it('shows the stored choice of look from the start, and stores each new one on ThemePressed', async () => {
+    const { bloc, settings, states } = setUp();
+    settings.themeMode = value('dark');
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(menu(states.at(-1)!).themeMode).toBe('dark');
+    bloc.add(new ThemePressed('system'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settings.themeMode).toEqual(value('system'));
+    expect(menu(states.at(-1)!).themeMode).toBe('system');
   });
 
   it.each([

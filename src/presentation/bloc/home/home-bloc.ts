@@ -2,12 +2,18 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { valueEquals } from '../../../core/equality/value-equals';
 import { NoParams } from '../../../core/usecases/use-case';
 import { storedRunLifetimeMs } from '../../../domain/models/stored-run';
+import type { ThemeMode } from '../../../domain/models/theme-mode';
 import type { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
 import type { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import type { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
 import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
+import type { GetThemeModeUseCase } from '../../../domain/usecases/get-theme-mode-use-case';
 import type { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
 import { type SetMutedUseCase, SetMutedUseCaseParams } from '../../../domain/usecases/set-muted-use-case';
+import {
+  type SetThemeModeUseCase,
+  SetThemeModeUseCaseParams,
+} from '../../../domain/usecases/set-theme-mode-use-case';
 import { StoredRunParams } from '../../../domain/usecases/stored-run-params';
 import { HomeStateConfig } from '../../models/home-state-config';
 import { Letter } from '../../models/letter';
@@ -21,6 +27,7 @@ import {
   HomeShown,
   HomeStarted,
   SoundPressed,
+  ThemePressed,
   UpdateLetterPosition,
 } from './home-event';
 import { HomeEmpty, HomeMenu, HomeNavigateToScreen, type HomeState } from './home-state';
@@ -41,6 +48,12 @@ export interface KeptRunAccess {
   endStoredRun: Pick<EndStoredRunUseCase, 'call'>;
 }
 
+/** Reading and keeping the player's choice of look. */
+export interface ThemeModeAccess {
+  getThemeMode: Pick<GetThemeModeUseCase, 'call'>;
+  setThemeMode: Pick<SetThemeModeUseCase, 'call'>;
+}
+
 const menuDelayMs = 800;
 
 /** The home screen's logic: title tiles, the menu's appearance, the mute flag and where "New Game" leads. */
@@ -49,6 +62,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private showTutorial = false;
   private showMenu = false;
   private isMuted = false;
+  private themeMode: ThemeMode = 'system';
   private screenBounds?: ScreenBounds;
   private theme?: LumeeTheme;
   private title = '';
@@ -63,6 +77,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly rankingsApi: HighestScoreSource,
     private readonly preloadWords: PreloadWordsUseCase,
     private readonly runs: KeptRunAccess,
+    private readonly themes: ThemeModeAccess,
     private readonly audio: MuteSwitch,
   ) {
     super(new HomeEmpty());
@@ -70,6 +85,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(UpdateLetterPosition, (event) => this._onUpdateLetterPosition(event));
     this.on(HomeNewGamePressed, () => this._onNewGamePressed());
     this.on(SoundPressed, (event) => this._onSoundPressed(event));
+    this.on(ThemePressed, (event) => this._onThemePressed(event));
     this.on(HomeContinuePressed, () => this._onContinuePressed());
     this.on(HomeShown, () => this._onHomeShown());
   }
@@ -89,6 +105,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.isMuted = muted.value;
       this.audio.isMuted = muted.value;
     }
+    const themeMode = await this.themes.getThemeMode.call(new NoParams());
+    if (themeMode.ok) this.themeMode = themeMode.value;
     const previous = this.screenBounds;
     // Tiles the player moved keep their places through a change of the screen; otherwise the row.
     const carry =
@@ -154,6 +172,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.emit(new HomeMenu(this._getRegularMenuConfig()));
   }
 
+  private async _onThemePressed(event: ThemePressed): Promise<void> {
+    await this.themes.setThemeMode.call(new SetThemeModeUseCaseParams(event.themeMode));
+    this.themeMode = event.themeMode;
+    this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
   private async _onNewGamePressed(): Promise<void> {
     const showTutorial = await this.getShowTutorial.call(new NoParams());
     if (showTutorial.ok) this.showTutorial = showTutorial.value;
@@ -184,6 +208,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private _getRegularMenuConfig(): HomeStateConfig {
-    return new HomeStateConfig(this.letters, this.showMenu, this.isMuted, this.canContinue);
+    return new HomeStateConfig(this.letters, this.showMenu, this.isMuted, this.canContinue, this.themeMode);
   }
 }

@@ -1,4 +1,5 @@
 import type { Equatable } from '../../../core/equality/value-equals';
+import type { ThemeMode } from '../../../domain/models/theme-mode';
 import type { Offset } from '../../models/offset';
 import type { ScreenBounds } from '../../models/screen-bounds';
 import type { LumeeTheme } from '../../values/themes/lumee-theme';
@@ -41,6 +42,17 @@ export class SoundPressed extends HomeEvent {
 
   override get props(): readonly unknown[] {
     return [this.shouldMute];
+  }
+}
+
+/** The theme button was pressed; `themeMode` is the choice wanted. */
+export class ThemePressed extends HomeEvent {
+  constructor(readonly themeMode: ThemeMode) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.themeMode];
   }
 }
 

@@ -21,14 +21,17 @@ export class LumeeTheme implements Equatable {
   }
 }
 
-/** Colours that recur across the screens, as CSS colours. */
+/** Colours that recur across the screens, as CSS colours: the theme's properties (theme.css), light or dark. */
 export const LumeeColors = {
-  green: '#9ED54C',
-  grey: '#777777',
-  letterBlack: '#222222',
-  orange: '#FF9800',
-  red: '#FF5252',
-  taskSwitcherGreen: '#4CAF50',
+  green: 'var(--lumee-green)',
+  grey: 'var(--lumee-grey)',
+  letterBlack: 'var(--lumee-letter-black)',
+  orange: 'var(--lumee-orange)',
+  red: 'var(--lumee-red)',
+  /** Menu entries and titles. */
+  ink: 'var(--lumee-ink)',
+  /** Icons in their default colour. */
+  inkSoft: 'var(--lumee-ink-soft)',
 } as const;
 
 /** The two font families shipped with the app. */

@@ -1,0 +1,70 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { dialog, drawnWord, openGame, solve } from './game-helpers';
+import { screenOf } from './screen-helpers';
+
+/**
+ * The light look's flat dialog buttons are grey #777777 on the white card by design: 4.48:1, just under
+ * 4.5:1. That look is kept as it is; with more contrast asked for they reach 7:1 (accessibility.e2e.ts).
+ */
+const lightFlatButtons = 'color-contrast: .dialog-button--flat';
+
+/** Axe's findings on what the page shows now, one line per rule and element. */
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const theme = await page.evaluate(() => document.documentElement.dataset.theme);
+  return results.violations
+    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
+    .filter((finding) => !(theme === 'light' && finding === lightFlatButtons));
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} look`, () => {
+    test.use({ colorScheme });
+
+    test('axe finds nothing on the home, rankings and tutorial screens', async ({ page }) => {
+      await page.goto('./');
+      const home = screenOf(page, 'home');
+      await expect(home.getByRole('button', { name: 'New Game' })).toBeVisible();
+      // The menu fades in after the title.
+      await expect(home.locator('.screen__fade').first()).toHaveCSS('opacity', '1');
+      expect(await violations(page), 'home').toEqual([]);
+
+      await home.getByRole('button', { name: 'Rankings' }).click();
+      await expect(screenOf(page, 'rankings').getByRole('button', { name: 'Play Now!' })).toBeVisible();
+      expect(await violations(page), 'rankings').toEqual([]);
+      await screenOf(page, 'rankings').getByRole('button', { name: 'back' }).click();
+
+      await home.getByRole('button', { name: 'New Game' }).click();
+      await expect(screenOf(page, 'tutorial').getByTestId('drop-zone')).toBeVisible();
+      expect(await violations(page), 'tutorial').toEqual([]);
+    });
+
+    test('axe finds nothing on the game screen and in the victory, quit and game-over dialogs', async ({
+      page,
+    }) => {
+      await openGame(page);
+      await drawnWord(page);
+      expect(await violations(page), 'game').toEqual([]);
+
+      await solve(page);
+      const won = dialog(page, 'Great job!');
+      await expect(won.getByRole('button', { name: 'continue' })).toBeVisible();
+      expect(await violations(page), 'victory').toEqual([]);
+      await won.getByRole('button', { name: 'continue' }).click();
+      await drawnWord(page);
+
+      await page.getByRole('button', { name: 'resign' }).click();
+      await expect(dialog(page, 'Are you sure?')).toBeVisible();
+      expect(await violations(page), 'quit').toEqual([]);
+      await page.getByRole('button', { name: 'Yes, I give up' }).click();
+      await expect(dialog(page, 'Game Over').getByText('rank')).toBeVisible();
+      expect(await violations(page), 'game over').toEqual([]);
+      await dialog(page, 'Game Over').getByRole('button', { name: 'End' }).click();
+
+      await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
+      await expect(screenOf(page, 'rankings').locator('tbody tr')).toHaveCount(1);
+      expect(await violations(page), 'rankings with a game').toEqual([]);
+    });
+  });
+}
