@@ -1,15 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drawnWord, grabPoint, openGame, readTiles, solve, tile } from './game-helpers';
+import { drawnWord, grabPoint, mouseHand, openGame, readTiles, solve, tile } from './game-helpers';
 import { screenOf } from './screen-helpers';
 
 /** Drags a game tile with the mouse by a point no other tile covers and lets go at (x, y), on screen or not. */
 async function releaseAt(page: Page, id: number, x: number, y: number): Promise<void> {
   const grab = await grabPoint(page, id);
   if (!grab) throw new Error(`tile ${id} is covered`);
-  await page.mouse.move(grab.x, grab.y);
-  await page.mouse.down();
-  await page.mouse.move(x, y, { steps: 8 });
-  await page.mouse.up();
+  await mouseHand(page).drag(grab, { x, y });
 }
 
 /** The part of an element's width and height that lies inside the window. */
@@ -54,10 +51,7 @@ test.describe('a tile let go beyond the edge of an 800 × 400 window', () => {
     await expect(demo).toHaveAttribute('data-x', '430');
 
     const box = (await demo.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(1065, 200, { steps: 8 });
-    await page.mouse.up();
+    await mouseHand(page).drag({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: 1065, y: 200 });
 
     await expect(demo).toHaveAttribute('data-x', '730');
     expect(await visibleShare(demo)).toEqual([1, 1]);
