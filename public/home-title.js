@@ -62,6 +62,7 @@
       if (document.readyState === 'loading') requestAnimationFrame(draw);
       return;
     }
+    // The home logic's title row, written out again for a page without modules; a unit test holds them together.
     const { top, bottom } = insets();
     const t = Math.min(innerWidth, innerHeight) >= 600 ? 100 : 70;
     const maxX = innerWidth - 20 - t;

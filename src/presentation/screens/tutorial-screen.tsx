@@ -16,6 +16,7 @@ import { Letter } from '../models/letter';
 import type { Offset } from '../models/offset';
 import type { PositionAnimation } from '../models/position-animation';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
+import { middleHeight } from '../utils/board-geometry';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { prefersReducedMotion } from '../utils/motion-preference';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
@@ -94,7 +95,7 @@ export function TutorialScreen() {
             key={instruction.current}
             className="screen__layer screen__fade-in text-green"
             style={{
-              top: (bounds.max.y + t + 20) / 2 - 110 - t / 2,
+              top: middleHeight(bounds, t) - 110 - t / 2,
               bottom: 'auto',
               textAlign: 'center',
               fontFamily: LumeeFonts.economica,

@@ -235,6 +235,20 @@ describe('drops', () => {
     expect((states[1] as GameUpdated).config.letters[0].position).toEqual(new Offset(300, 100));
   });
 
+  it.each([
+    [835, 100, 0, 100],
+    [915, 100, 730, 100],
+    [1065, 300, 730, 300],
+    [300, 900, 300, 330],
+    [-500, -500, 730, 0],
+  ])('a tile dropped at (%d, %d) off the 800 × 400 screen rests at (%d, %d)', async (x, y, restX, restY) => {
+    const game = startGame();
+    await requestWord(game);
+
+    const states = await delivered(game, () => drop(game, 0, x, y));
+    expect((states[1] as GameUpdated).config.letters[0].position).toEqual(new Offset(restX, restY));
+  });
+
   it('answers every line that is no word with WordWrong, leaving the tiles in place', async () => {
     const game = startGame();
     await requestWord(game);

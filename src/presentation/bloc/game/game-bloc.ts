@@ -33,18 +33,19 @@ import { Letter } from '../../models/letter';
 import { Offset } from '../../models/offset';
 import type { ScreenBounds } from '../../models/screen-bounds';
 import type { Ticker, TickSubscription } from '../../models/ticker';
-import type { LumeeTheme } from '../../values/themes/lumee-theme';
 import {
-  doubleInRange,
+  dropPosition,
   endRow,
   liesOnOneLine,
   offscreenLetters,
   type RandomSource,
+  randomPlace,
+  solvedRowTop,
   sortListAfterPositions,
   startLetters,
   transformLettersToString,
-  wrapPosition,
-} from './board-geometry';
+} from '../../utils/board-geometry';
+import type { LumeeTheme } from '../../values/themes/lumee-theme';
 import {
   ContinueRun,
   ExtraTime,
@@ -430,12 +431,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   private async _onShuffleLetters(): Promise<void> {
     if (!this.inPlay || !this.shuffleEnabled) return;
-    const { min, max } = this.bounds!;
     const characters = [...this.word!];
     this.letters = this.letters.map((tile, i) => {
-      const path = [0, 1, 2].map(
-        () => new Offset(doubleInRange(this.random, min.x, max.x), doubleInRange(this.random, min.y, max.y)),
-      );
+      const path = [0, 1, 2].map(() => randomPlace(this.bounds!, this.random));
       return new Letter(i, characters[i], path[2], path, tile.highlight);
     });
     this.shuffleEnabled = false;
@@ -566,12 +564,13 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   private _setLetterEndPositions(word: string, bounds: ScreenBounds): void {
-    this.letters = endRow(this.letters, word, bounds, this._tileSize());
+    const tileSize = this._tileSize();
+    this.letters = endRow(this.letters, word, solvedRowTop(bounds, tileSize), bounds, tileSize);
   }
 
   private _updateLetterPosition(id: number, newPosition: Offset): void {
     const tile = this.letters[id];
-    const position = wrapPosition(newPosition, this.bounds!, this._tileSize());
+    const position = dropPosition(newPosition, this.bounds!, this._tileSize());
     this.letters = this.letters.with(id, new Letter(tile.id, tile.letter, position, [], tile.highlight));
   }
 

@@ -17,8 +17,8 @@ import {
 import { StoredRunParams } from '../../../domain/usecases/stored-run-params';
 import { HomeStateConfig } from '../../models/home-state-config';
 import { Letter } from '../../models/letter';
-import { Offset } from '../../models/offset';
 import type { ScreenBounds } from '../../models/screen-bounds';
+import { titleRow } from '../../utils/board-geometry';
 import type { LumeeTheme } from '../../values/themes/lumee-theme';
 import {
   HomeContinuePressed,
@@ -197,14 +197,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private _setTitleLetterPositions(): void {
     this.titleMoved = false;
     this.letters.length = 0;
-    const t = this.theme!.tileSize;
-    const max = this.screenBounds!.max;
-    const n = this.title.length;
-    const x0 = (max.x + t + 20) / 2 - (t * n) / 2;
-    const y = max.y / 4;
-    for (let i = 0; i < n; i++) {
-      this.letters.push(new Letter(i, this.title[i], new Offset(x0 + i * t, y)));
-    }
+    const places = titleRow(this.title.length, this.screenBounds!, this.theme!.tileSize);
+    for (const [i, place] of places.entries()) this.letters.push(new Letter(i, this.title[i], place));
   }
 
   private _getRegularMenuConfig(): HomeStateConfig {

@@ -93,6 +93,9 @@ describe('TutorialBloc', () => {
     [780, 170, 0, 170],
     [300, -40, 300, 330],
     [300, 380, 300, 0],
+    [915, 170, 730, 170],
+    [300, 700, 300, 330],
+    [-40, -200, 730, 0],
   ])('brings a tile dropped at (%d, %d) back at (%d, %d)', async (x, y, ex, ey) => {
     const { drop } = await started();
     const state = (await drop(0, x, y)) as LetterUpdated;

@@ -11,6 +11,14 @@ import {
   PositionSegment,
 } from '../../models/position-animation';
 import type { ScreenBounds } from '../../models/screen-bounds';
+import {
+  dropPosition,
+  endRow,
+  middleRowTop,
+  offscreenLetters,
+  type RandomSource,
+  rowLeft,
+} from '../../utils/board-geometry';
 import type { LumeeTheme } from '../../values/themes/lumee-theme';
 import { SkipTutorial, type TutorialEvent, TutorialStarted, UpdateLetterPosition } from './tutorial-event';
 import {
@@ -40,12 +48,12 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
   private demoEndPosition!: Offset;
   private topLinePosition?: Offset;
   private bottomLinePosition?: Offset;
-  private readonly letters: Letter[] = [];
+  private letters: Letter[] = [];
   private stage = 0;
 
   constructor(
     private readonly setTutorialCompleted: SetTutorialCompletedUseCase,
-    private readonly random: () => number = Math.random,
+    private readonly random: RandomSource = Math.random,
   ) {
     super(new TutorialInitial());
     this.on(TutorialStarted, (event) => this._onTutorialStarted(event));
@@ -66,7 +74,10 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
     this.screenBounds = event.screenBounds;
     this.theme = event.theme;
     const { screenWidth: w, screenHeight: h } = this.screenBounds;
-    this.dropZonePosition = new Offset((w - 5 * this.t) / 2, h / 2 - dropZoneSize / 2);
+    this.dropZonePosition = new Offset(
+      rowLeft(demoWord.length, this.screenBounds, this.t),
+      h / 2 - dropZoneSize / 2,
+    );
     this.topLinePosition = undefined;
     this.bottomLinePosition = undefined;
     this.demoStartPosition = new Offset(0.6 * w, 0.7 * h);
@@ -169,14 +180,7 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
 
   /** Every tile waits just beyond the left or the right edge, at a random height. */
   private _setLetterPositionsOffscreen(): void {
-    const { min, max } = this.screenBounds;
-    const y0 = min.y - this.t - 20;
-    this.letters.length = 0;
-    for (let i = 0; i < demoWord.length; i++) {
-      const x = this.random() < 0.5 ? min.x - this.t - 20 : max.x + this.t + 20;
-      const y = this.random() * (max.y - y0) + y0;
-      this.letters.push(new Letter(i, demoWord[i], new Offset(x, y)));
-    }
+    this.letters = offscreenLetters(demoWord, this.screenBounds, this.t, this.random);
   }
 
   /** The hand comes in, drags the demo letter, and leaves at the bottom right; g is its offset on the tile. */
@@ -202,16 +206,10 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
     return position.plus(half).minus(zoneCentre).distance <= 0.7 * this.t;
   }
 
-  /** A tile dragged beyond an edge comes back at the opposite one. */
+  /** A tile dragged off the screen comes back as in the game: wrapped near an edge, else kept inside. */
   private _updateLetterPosition(id: number, position: Offset): void {
-    const { screenWidth: w, screenHeight: h } = this.screenBounds;
-    const half = this.t / 2;
-    let stored = position;
-    if (position.x <= -half) stored = new Offset(w - this.t, position.y);
-    else if (Math.abs(w - position.x) <= half) stored = new Offset(0, position.y);
-    else if (position.y <= -half) stored = new Offset(position.x, h - this.t);
-    else if (Math.abs(h - position.y) <= half) stored = new Offset(position.x, 0);
     const old = this.letters[id];
+    const stored = dropPosition(position, this.screenBounds, this.t);
     this.letters[id] = new Letter(old.id, old.letter, stored, [], old.highlight);
   }
 
@@ -257,16 +255,9 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
     return new LinearPositionAnimation(new Offset(x, y + dropZoneSize + this.t), this.bottomLinePosition);
   }
 
-  /** The finished word as a centred row; the leftmost tile becomes the first letter, and so on. */
+  /** The finished word as a centred row on the middle line; the leftmost tile shows the first letter. */
   private _setLetterEndPositions(): void {
-    const sorted = [...this.letters].sort((a, b) => a.position.x - b.position.x);
-    const { max } = this.screenBounds;
-    const t = this.t;
-    const x0 = (max.x + t + 20) / 2 - (5 * t) / 2;
-    const y = (max.y + t + 20) / 2 - t / 2;
-    this.letters.length = 0;
-    sorted.forEach((tile, i) => {
-      this.letters.push(new Letter(tile.id, demoWord[i], new Offset(x0 + i * t, y)));
-    });
+    const top = middleRowTop(this.screenBounds, this.t);
+    this.letters = endRow(this.letters, demoWord, top, this.screenBounds, this.t);
   }
 }
