@@ -10,7 +10,7 @@ import type { PreloadWordsUseCase } from '../../../domain/usecases/preload-words
 import type { SetMutedUseCase } from '../../../domain/usecases/set-muted-use-case';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
-import { HomeBloc } from './home-bloc';
+import { HomeBloc, type ThemeModeAccess } from './home-bloc';
 import { HomeStarted } from './home-event';
 import { HomeMenu } from './home-state';
 
@@ -49,6 +49,7 @@ async function homeTitle(width: number, height: number): Promise<number[][]> {
     { getHighestScore: async () => ({ highestScore: null }) },
     answer(undefined) as unknown as PreloadWordsUseCase,
     { getStoredRun: answer(undefined), endStoredRun: answer(undefined) },
+    { getThemeMode: answer('automatic'), setThemeMode: answer(true) } as unknown as ThemeModeAccess,
     { isMuted: false },
   );
   const menu = new Promise<HomeMenu>((resolve) =>
