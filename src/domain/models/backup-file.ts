@@ -1,5 +1,6 @@
 import { Failure } from '../../core/error/failures';
 import { failure, type Result, value } from '../../core/usecases/result';
+import { localDay } from './local-day';
 import { type PlayedGame, playedGameKinds } from './played-game';
 
 /** A stored score as the backup carries it; `date` in microseconds since the epoch. */
@@ -51,8 +52,7 @@ export const largestBackupChars = 64 * 1024 * 1024;
 
 /** "lumee-backup-2027-01-05.json", by the local calendar day of `now`. */
 export function backupFileName(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `lumee-backup-${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}.json`;
+  return `lumee-backup-${localDay(now)}.json`;
 }
 
 export function makeBackup(
