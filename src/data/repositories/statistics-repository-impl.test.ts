@@ -33,10 +33,11 @@ class MemorySettings implements SettingsBackupSource {
   }
 }
 
-const day = (date: string, language = 'en'): BackupDailyResult => ({
+const day = (date: string, languageCode = 'en'): BackupDailyResult => ({
   date,
-  language,
-  wordsFound: 5,
+  languageCode,
+  words: ['A', 'BE', 'SEE', 'ELSE', 'EAGLE'],
+  found: [true, true, true, true, true],
   points: 800,
   secondsPerWord: [1, 2, 3, 4, 5],
 });

@@ -26,10 +26,11 @@ const game = (over: Partial<PlayedGame> = {}): PlayedGame => ({
 });
 const daily = {
   date: '2027-01-05',
-  language: 'de',
-  wordsFound: 4,
+  languageCode: 'de',
+  words: ['OHR', 'HAUS', 'BLUME'],
+  found: [true, true, false],
   points: 420,
-  secondsPerWord: [3.5, 10, null],
+  secondsPerWord: [3.5, 10, 60],
 };
 const backup = makeBackup(new Date('2027-01-05T10:00:00Z'), {
   games: [game()],
@@ -71,6 +72,11 @@ describe('parseBackup', () => {
       withField('dailyResults', [{ ...daily, date: 'yesterday' }]),
       DamagedBackupFailure,
     ],
+    [
+      'a daily result a box short',
+      withField('dailyResults', [{ ...daily, found: [true, true] }]),
+      DamagedBackupFailure,
+    ],
     ['a setting that is a list', withField('settings', { locale: ['de'] }), DamagedBackupFailure],
   ])('%s fails the whole file', (_name, input, kind) => {
     const result = parseBackup(input);
@@ -98,7 +104,7 @@ describe('backup merge helpers', () => {
 
   it('adds a daily result only for a day and language not stored, keeping the stored one', () => {
     const stored = [{ ...daily, points: 999 }];
-    const english = { ...daily, language: 'en' };
+    const english = { ...daily, languageCode: 'en' };
     const nextDay = { ...daily, date: '2027-01-06' };
     expect(missingDailyResults(stored, [daily, english, nextDay, english])).toEqual([english, nextDay]);
   });

@@ -11,15 +11,18 @@ export interface BackupScore {
   readonly guessedWordsAmount: number;
 }
 
-/** A day's daily puzzle result. */
+/** The first finished try of one day's daily puzzle in one language. */
 export interface BackupDailyResult {
   /** The local calendar day, "2027-01-05". */
   readonly date: string;
-  readonly language: string;
-  readonly wordsFound: number;
+  readonly languageCode: string;
+  /** The puzzle's words, in play order. */
+  readonly words: readonly string[];
+  /** Whether each word was found. */
+  readonly found: readonly boolean[];
   readonly points: number;
-  /** Per word, the seconds it took, or null for a word not found. */
-  readonly secondsPerWord: readonly (number | null)[];
+  /** The seconds spent on each word; 0 for a word never reached. */
+  readonly secondsPerWord: readonly number[];
 }
 
 /** The player's settings, by preferences key. */
@@ -97,10 +100,11 @@ export function parseBackup(text: string): Result<BackupFile> {
       level,
       guessedWordsAmount,
     })),
-    dailyResults: dailyResults.map(({ date, language, wordsFound, points, secondsPerWord }) => ({
+    dailyResults: dailyResults.map(({ date, languageCode, words, found, points, secondsPerWord }) => ({
       date,
-      language,
-      wordsFound,
+      languageCode,
+      words,
+      found,
       points,
       secondsPerWord,
     })),
@@ -138,7 +142,7 @@ export function missingSettings(stored: BackupSettings, incoming: BackupSettings
   return Object.fromEntries(Object.entries(incoming).filter(([key]) => !(key in stored)));
 }
 
-const dailyKey = (result: BackupDailyResult) => `${result.date}/${result.language}`;
+const dailyKey = (result: BackupDailyResult) => `${result.date}/${result.languageCode}`;
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
 function isRecord(data: unknown): data is Record<string, unknown> {
@@ -185,14 +189,21 @@ function isScore(data: unknown): data is BackupScore {
 }
 
 function isDailyResult(data: unknown): data is BackupDailyResult {
+  if (!isRecord(data)) return false;
+  const { date, languageCode, words, found, points, secondsPerWord } = data;
   return (
-    isRecord(data) &&
-    typeof data.date === 'string' &&
-    dayPattern.test(data.date) &&
-    typeof data.language === 'string' &&
-    isCount(data.wordsFound) &&
-    isCount(data.points) &&
-    Array.isArray(data.secondsPerWord) &&
-    data.secondsPerWord.every((s) => s === null || (typeof s === 'number' && Number.isFinite(s) && s >= 0))
+    typeof date === 'string' &&
+    dayPattern.test(date) &&
+    typeof languageCode === 'string' &&
+    languageCode.length > 0 &&
+    Array.isArray(words) &&
+    words.every((word) => typeof word === 'string') &&
+    Array.isArray(found) &&
+    found.length === words.length &&
+    found.every((flag) => typeof flag === 'boolean') &&
+    isCount(points) &&
+    Array.isArray(secondsPerWord) &&
+    secondsPerWord.length === words.length &&
+    secondsPerWord.every((s) => typeof s === 'number' && Number.isFinite(s) && s >= 0)
   );
 }

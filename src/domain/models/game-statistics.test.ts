@@ -51,6 +51,7 @@ describe('streaksOf', () => {
     [['2026-12-30', '2026-12-31', '2027-01-01', '2027-01-04', '2027-01-05'], 2, 3], // across the year
     [['2024-02-28', '2024-02-29', '2024-03-01'], 0, 3], // a leap day
     [['2027-03-27', '2027-03-28', '2027-03-29'], 0, 3], // a clock change is still one day
+    [['2027-01-04', '2027-01-05', '2027-01-09'], 2, 2], // a try dated after today (a clock set back) is passed over
   ])('%j gives current %i, longest %i', (days, current, longest) => {
     expect(streaksOf(days, '2027-01-05')).toEqual({ current, longest });
   });

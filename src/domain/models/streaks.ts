@@ -17,12 +17,22 @@ export function streaksOf(days: readonly string[], today: string): Streaks {
   const numbers = [...new Set(days.map(dayNumber))].filter(Number.isFinite).sort((a, b) => a - b);
   let longest = 0;
   let run = 0;
-  for (let i = 0; i < numbers.length; i++) {
-    run = i > 0 && numbers[i] === numbers[i - 1] + 1 ? run + 1 : 1;
+  numbers.forEach((day, i) => {
+    run = i > 0 && day === numbers[i - 1] + 1 ? run + 1 : 1;
     longest = Math.max(longest, run);
+  });
+  return { current: runEndingAt(numbers, dayNumber(today)), longest };
+}
+
+// Tries dated after today (a clock set back) are passed over.
+function runEndingAt(days: readonly number[], today: number): number {
+  let index = days.length - 1;
+  while (index >= 0 && days[index] > today) index--;
+  if (index < 0 || days[index] < today - 1) return 0;
+  let run = 1;
+  while (index > 0 && days[index - 1] === days[index] - 1) {
+    run++;
+    index--;
   }
-  const last = numbers[numbers.length - 1];
-  const now = dayNumber(today);
-  const current = last === now || last === now - 1 ? run : 0;
-  return { current, longest };
+  return run;
 }
