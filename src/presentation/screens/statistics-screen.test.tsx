@@ -49,11 +49,12 @@ async function renderStatistics(language: string, games: PlayedGame[], kept = fa
   await upgradeToGames(file);
   const source = new LocalGameDataSourceImpl(async () => file);
   for (const g of games) await source.recordGame(g);
+  const saved: { name: string; text: string }[] = [];
   const repository = new StatisticsRepositoryImpl(
     source,
     { all: async () => [], add: async () => {} },
     { read: () => ({}), write: () => {} },
-    { saveFile: () => {}, isStorageKept: async () => kept },
+    { saveFile: (name, text) => saved.push({ name, text }), isStorageKept: async () => kept },
   );
   const settings = {
     getLocale: async () => value(new Locale(language)),
@@ -69,6 +70,7 @@ async function renderStatistics(language: string, games: PlayedGame[], kept = fa
   );
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
   await waitFor(() => expect(document.querySelector('[data-screen="statistics"]')).not.toBeNull());
+  return saved;
 }
 
 const stat = (name: string) => document.querySelector(`[data-stat="${name}"]`)?.textContent;
@@ -112,10 +114,26 @@ describe('StatisticsScreen', () => {
     expect(stat('games')).toBe('1');
   });
 
-  it('closes with back', async () => {
+  it.each([
+    ['back', () => fireEvent.click(screen.getByRole('button', { name: 'back' }))],
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+  ])('closes with %s', async (_name, leave) => {
     await renderStatistics('en', []);
     await screen.findByText(/No games yet/);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    leave();
     await waitFor(() => expect(document.querySelector('[data-screen="statistics"]')).toBeNull());
+  });
+
+  it('saves the backup under the day of its making and says so', async () => {
+    const saved = await renderStatistics('de', [game(1, 10, 1)]);
+    await screen.findByRole('img', { name: /Punkte der letzten 1 Spiele/ });
+    fireEvent.click(screen.getByRole('button', { name: 'Sichern' }));
+    await screen.findByText('Sicherung gespeichert als lumee-backup-2027-01-05.json.');
+    expect(saved.map(({ name }) => name)).toEqual(['lumee-backup-2027-01-05.json']);
+    expect(JSON.parse(saved[0].text)).toMatchObject({
+      format: 'lumee-backup',
+      version: 1,
+      games: [{ points: 10 }],
+    });
   });
 });

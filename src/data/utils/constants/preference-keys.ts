@@ -6,4 +6,6 @@ export const PreferenceKeys = {
   lastPlayedWords: 'lastPlayedWords',
   storedRun: 'storedRun',
   pendingScores: 'pendingScores',
+  // Set once the browser was asked to keep the app's storage, whatever it answered.
+  storagePersistRequested: 'storagePersistRequested',
 } as const;
