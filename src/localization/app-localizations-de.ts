@@ -80,4 +80,37 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly daily_share = 'Teilen';
   readonly daily_copied = 'Kopiert';
   readonly daily_share_unavailable = 'Teilen ist hier nicht möglich.';
+  // The statistics screen and the backup file.
+  readonly show_statistics_button_title = 'Statistik';
+  readonly statistics_title = 'Statistik';
+  readonly statistics_games = 'Spiele';
+  readonly statistics_words = 'Wörter gefunden';
+  readonly statistics_best = 'bestes Spiel';
+  readonly statistics_average = 'Schnitt der letzten 30 Spiele';
+  readonly statistics_level = 'höchstes Level';
+  readonly statistics_fastest = 'schnellstes Wort';
+  readonly statistics_seconds_unit = 's';
+  readonly statistics_daily = 'Tagesrätsel';
+  readonly statistics_streak = 'Tage in Folge';
+  readonly statistics_longest_streak = 'längste Serie';
+  readonly statistics_chart_points_title = 'Punkte der letzten 30 Spiele';
+  readonly statistics_chart_levels_title = 'Spiele nach höchstem Level';
+  readonly statistics_chart_points_label =
+    'Balkendiagramm der Punkte der letzten %n Spiele, ältestes zuerst: %v';
+  readonly statistics_chart_levels_label = 'Balkendiagramm, wie viele Spiele auf welchem Level endeten: %v';
+  readonly statistics_chart_level_entry = 'Level %l: %n';
+  readonly statistics_empty = 'Noch keine Spiele.\nSpiel eine Runde, dann stehen hier deine Zahlen.';
+  readonly statistics_storage_kept = 'Deine Spiele bleiben auf diesem Gerät.';
+  readonly statistics_storage_not_kept =
+    'Der Browser darf deine Spiele bei Platzmangel löschen: sichere sie.';
+  readonly backup_button_title = 'Sichern';
+  readonly restore_button_title = 'Wiederherstellen';
+  readonly backup_saved = 'Sicherung gespeichert als %s.';
+  readonly backup_failed = 'Die Sicherung konnte nicht erstellt werden.';
+  readonly restore_done = 'Wiederhergestellt: %n neue Spiele.';
+  readonly restore_damaged = 'Diese Datei ist beschädigt; nichts wurde geändert.';
+  readonly restore_foreign = 'Das ist keine Lumee-Sicherung; nichts wurde geändert.';
+  readonly restore_newer =
+    'Diese Sicherung stammt aus einem neueren Lumee; aktualisiere zuerst die App. Nichts wurde geändert.';
+  readonly restore_failed = 'Die Sicherung konnte gerade nicht eingespielt werden.';
 }

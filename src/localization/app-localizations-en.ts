@@ -80,4 +80,35 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly daily_share = 'Share';
   readonly daily_copied = 'Copied';
   readonly daily_share_unavailable = 'Sharing is not possible here.';
+  // The statistics screen and the backup file.
+  readonly show_statistics_button_title = 'Statistics';
+  readonly statistics_title = 'Statistics';
+  readonly statistics_games = 'games played';
+  readonly statistics_words = 'words found';
+  readonly statistics_best = 'best game';
+  readonly statistics_average = 'average of the last 30 games';
+  readonly statistics_level = 'highest level';
+  readonly statistics_fastest = 'fastest word';
+  readonly statistics_seconds_unit = 's';
+  readonly statistics_daily = 'daily puzzles';
+  readonly statistics_streak = 'days in a row';
+  readonly statistics_longest_streak = 'longest streak';
+  readonly statistics_chart_points_title = 'Points of the last 30 games';
+  readonly statistics_chart_levels_title = 'Games by highest level reached';
+  readonly statistics_chart_points_label = 'Bar chart of the points of the last %n games, oldest first: %v';
+  readonly statistics_chart_levels_label = 'Bar chart of how many games ended at each level: %v';
+  readonly statistics_chart_level_entry = 'level %l: %n';
+  readonly statistics_empty = 'No games yet.\nPlay one, and your numbers show up here.';
+  readonly statistics_storage_kept = 'Your games are kept on this device.';
+  readonly statistics_storage_not_kept =
+    'The browser may clear your games when space runs low: back them up.';
+  readonly backup_button_title = 'Back up';
+  readonly restore_button_title = 'Restore';
+  readonly backup_saved = 'Backup saved as %s.';
+  readonly backup_failed = 'The backup could not be made.';
+  readonly restore_done = 'Restored: %n new games.';
+  readonly restore_damaged = 'This file is damaged; nothing was changed.';
+  readonly restore_foreign = 'This is not a Lumee backup; nothing was changed.';
+  readonly restore_newer = 'This backup is from a newer Lumee; update the app first. Nothing was changed.';
+  readonly restore_failed = 'The backup could not be restored now.';
 }

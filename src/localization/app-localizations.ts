@@ -94,4 +94,40 @@ export interface AppLocalizations {
   readonly daily_share: string;
   readonly daily_copied: string;
   readonly daily_share_unavailable: string;
+  // The statistics screen and the backup file.
+  readonly show_statistics_button_title: string;
+  readonly statistics_title: string;
+  readonly statistics_games: string;
+  readonly statistics_words: string;
+  readonly statistics_best: string;
+  readonly statistics_average: string;
+  readonly statistics_level: string;
+  readonly statistics_fastest: string;
+  /** The unit after the fastest word's seconds. */
+  readonly statistics_seconds_unit: string;
+  readonly statistics_daily: string;
+  readonly statistics_streak: string;
+  readonly statistics_longest_streak: string;
+  readonly statistics_chart_points_title: string;
+  readonly statistics_chart_levels_title: string;
+  /** "%n" is the number of games, "%v" the points, listed. */
+  readonly statistics_chart_points_label: string;
+  /** "%v" lists "level: games" pairs. */
+  readonly statistics_chart_levels_label: string;
+  /** "%l" is the level, "%n" the number of games. */
+  readonly statistics_chart_level_entry: string;
+  readonly statistics_empty: string;
+  readonly statistics_storage_kept: string;
+  readonly statistics_storage_not_kept: string;
+  readonly backup_button_title: string;
+  readonly restore_button_title: string;
+  /** "%s" is the file name. */
+  readonly backup_saved: string;
+  readonly backup_failed: string;
+  /** "%n" is the number of games added. */
+  readonly restore_done: string;
+  readonly restore_damaged: string;
+  readonly restore_foreign: string;
+  readonly restore_newer: string;
+  readonly restore_failed: string;
 }

@@ -19,6 +19,7 @@ import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { languageTag, prepareScoreDateFormat, scoreDateFormat } from '../utils/score-dates';
 import { useAudioManager, useServiceLocator } from '../utils/service-locator-context';
 import { LumeeFonts } from '../values/themes/lumee-theme';
+import { BackButton } from '../views/back-button';
 import { gameRoute, tutorialRoute } from './screen-routes';
 import './rankings-screen.css';
 import './screens.css';
@@ -56,11 +57,7 @@ export function RankingsScreen() {
     audioManager.play('button');
     action();
   };
-  const back = (
-    <button type="button" className="text-button rankings__back" onClick={pressed(() => navigator.pop())}>
-      {texts.go_back_button_title}
-    </button>
-  );
+  const back = <BackButton />;
 
   let content: ReactNode;
   if (state instanceof RankingsLoading) {

@@ -5,6 +5,7 @@ import { NoParams } from '../../core/usecases/use-case';
 import { OpenScoreStoreUseCase } from '../../domain/usecases/open-score-store-use-case';
 import { GameBloc } from '../bloc/game/game-bloc';
 import { RankingsBloc } from '../bloc/rankings/rankings-bloc';
+import { StatisticsBloc } from '../bloc/statistics/statistics-bloc';
 import { TutorialBloc } from '../bloc/tutorial/tutorial-bloc';
 import { NonAnimatedPageRoute } from '../utils/non-animated-page-route';
 import { OwnedBlocProvider } from '../utils/owned-bloc-provider';
@@ -45,10 +46,11 @@ function LazyScreen({ source, props = {} }: { source: ScreenSource; props?: obje
 const gameScreen = screenSource(() => import('./game-screen').then((m) => m.GameScreen));
 const tutorialScreen = screenSource(() => import('./tutorial-screen').then((m) => m.TutorialScreen));
 const rankingsScreen = screenSource(() => import('./rankings-screen').then((m) => m.RankingsScreen));
+const statisticsScreen = screenSource(() => import('./statistics-screen').then((m) => m.StatisticsScreen));
 
 /** Starts loading the other screens' code without waiting for it. */
 export function prefetchScreens(): void {
-  for (const source of [gameScreen, tutorialScreen, rankingsScreen]) void source.fetch();
+  for (const source of [gameScreen, tutorialScreen, rankingsScreen, statisticsScreen]) void source.fetch();
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: logic objects of any event and state type
@@ -81,4 +83,9 @@ export function prepareRankingsRoute(locator: Locator): void {
 /** A rankings page with a new rankings logic object. */
 export function rankingsRoute(locator: Locator): NonAnimatedPageRoute {
   return pageRoute(() => locator(RankingsBloc), rankingsScreen);
+}
+
+/** A statistics page with a new statistics logic object. */
+export function statisticsRoute(locator: Locator): NonAnimatedPageRoute {
+  return pageRoute(() => locator(StatisticsBloc), statisticsScreen);
 }

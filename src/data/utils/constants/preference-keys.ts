@@ -9,4 +9,6 @@ export const PreferenceKeys = {
   storedRun: 'storedRun',
   pendingScores: 'pendingScores',
   dailyPuzzles: 'dailyPuzzles',
+  // Set once the browser was asked to keep the app's storage, whatever it answered.
+  storagePersistRequested: 'storagePersistRequested',
 } as const;

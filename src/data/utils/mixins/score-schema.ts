@@ -1,4 +1,5 @@
 import type { SchemaStep, SqliteConnection } from '../../../platform/sqlite-client';
+import { addGamesTable } from '../../datasources/add-games-table';
 import { createDailyResultTable } from '../../datasources/daily-result-table';
 import { DbKeys } from '../constants/db-keys';
 
@@ -31,4 +32,5 @@ export const scoreSchemaSteps: readonly SchemaStep[] = [
   createScoreTable,
   addScoreGameId,
   createDailyResultTable,
+  addGamesTable,
 ];

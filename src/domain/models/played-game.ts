@@ -1,0 +1,22 @@
+/** How a game was played. */
+export type PlayedGameKind = 'classic' | 'relaxed' | 'daily';
+
+export const playedGameKinds: readonly PlayedGameKind[] = ['classic', 'relaxed', 'daily'];
+
+/**
+ * One finished game as the statistics keep it. Times are whole microseconds since the epoch, as the
+ * score table keeps its dates, so a game and its score row share their end time. Games recorded
+ * before games had ids, or counted from old score rows, have no `gameId` and no `startedAt`.
+ */
+export interface PlayedGame {
+  readonly gameId: string | null;
+  readonly kind: PlayedGameKind;
+  readonly startedAt: number | null;
+  readonly endedAt: number;
+  readonly points: number;
+  readonly level: number;
+  readonly wordsFound: number;
+  readonly fastestWordMs: number | null;
+  /** The local calendar day ("2027-01-05") of a daily puzzle. */
+  readonly day: string | null;
+}
