@@ -1,3 +1,4 @@
+import { mathRandomSource, RandomSource } from './core/random/random-source';
 import { type Locator, ServiceRegistry } from './core/registry/service-registry';
 import { LocalScoreDataSource } from './data/datasources/local-score-data-source';
 import { LocalScoreDataSourceImpl } from './data/datasources/local-score-data-source-impl';
@@ -38,13 +39,17 @@ import { SaveStoredRunUseCase } from './domain/usecases/save-stored-run-use-case
 import { SetLocaleUseCase } from './domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-completed-use-case';
+import { loadTextAsset } from './platform/asset-loader';
 import { whenIdle } from './platform/idle';
 import { PlatformLocale } from './platform/platform-locale';
+import { PreferencesStore } from './platform/preferences-store';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
 import { GameBloc } from './presentation/bloc/game/game-bloc';
 import { HomeBloc } from './presentation/bloc/home/home-bloc';
 import { RankingsBloc } from './presentation/bloc/rankings/rankings-bloc';
 import { TutorialBloc } from './presentation/bloc/tutorial/tutorial-bloc';
+import { AudioManager } from './presentation/models/audio-manager';
+import { SoundEffects } from './presentation/models/sound-effects';
 import { Ticker } from './presentation/models/ticker';
 import { RankingsApi } from './rankings-api';
 
@@ -75,6 +80,8 @@ export function init(): void {
           clearStoredRun: sl(ClearStoredRunUseCase),
           endStoredRun: sl(EndStoredRunUseCase),
         },
+        sl(RandomSource),
+        'classic',
       ),
   );
 
@@ -154,6 +161,8 @@ export function init(): void {
   registry.registerLazySingleton(StoredRunDataSource, () => new StoredRunDataSourceImpl());
 
   registry.registerLazySingleton(Ticker, () => new Ticker());
+  registry.registerLazySingleton(RandomSource, () => mathRandomSource);
+  registry.registerLazySingleton(SoundEffects, () => AudioManager);
   registry.registerLazySingleton(WordRepository, () => new WordRepositoryImpl(sl(LocalWordDataSource)));
   registry.registerLazySingleton(
     UserSettingsRepository,
@@ -166,7 +175,14 @@ export function init(): void {
   );
   registry.registerLazySingleton(
     LocalWordDataSource,
-    () => new LocalWordDataSourceImpl(undefined, undefined, workerWordListParser()),
+    () =>
+      new LocalWordDataSourceImpl(
+        loadTextAsset,
+        PreferencesStore.getInstance,
+        workerWordListParser(),
+        whenIdle,
+        sl(RandomSource),
+      ),
   );
   registry.registerLazySingleton(
     UserSettingsDataSource,

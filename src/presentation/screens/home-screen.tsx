@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Locale } from '../../domain/models/locale';
 import { useLocalizations } from '../../localization/localizations-context';
 import { AppBloc } from '../bloc/app/app-bloc';
@@ -11,10 +11,12 @@ import {
   HomeShown,
   HomeStarted,
   SoundPressed,
+  UpdateLetterPosition,
 } from '../bloc/home/home-event';
 import { HomeMenu, HomeNavigateToScreen } from '../bloc/home/home-state';
 import { AudioManager } from '../models/audio-manager';
 import type { Letter } from '../models/letter';
+import type { Offset } from '../models/offset';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { useIsTopPage, useNavigator } from '../utils/non-animated-page-route';
@@ -50,6 +52,10 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const locator = useServiceLocator();
   const state = useBlocState(homeBloc);
+  const onDrop = useCallback(
+    (id: number, position: Offset) => homeBloc.add(new UpdateLetterPosition(id, position)),
+    [homeBloc],
+  );
   const appState = useBlocState(appBloc);
   const language = appState instanceof AppInitial ? appState.locale.languageCode : 'en';
   const title = texts.home_screen_title.toUpperCase();
@@ -204,16 +210,16 @@ export function HomeScreen() {
               </div>
             </>
           )}
-          <div className="screen__layer">{buildTiles(config.letters)}</div>
+          <div className="screen__layer">{buildTiles(config.letters, onDrop)}</div>
         </>
       )}
     </div>
   );
 }
 
-function buildTiles(letters: readonly Letter[]) {
+function buildTiles(letters: readonly Letter[], onDrop: (id: number, position: Offset) => void) {
   return letters.map((letter) => (
-    <LetterTile key={letter.id} letter={letter} animationDuration={0} isHomeTile active />
+    <LetterTile key={letter.id} letter={letter} animationDuration={0} isHomeTile active onDrop={onDrop} />
   ));
 }
 
