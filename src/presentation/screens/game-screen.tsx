@@ -1,21 +1,10 @@
-import {
-  memo,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useId,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { RandomSource } from '../../core/random/random-source';
-import { everyJoker, type Joker, type JokerFlags } from '../../domain/models/joker';
+import type { Joker } from '../../domain/models/joker';
 import { useLocalizations } from '../../localization/localizations-context';
 import { GameBloc } from '../bloc/game/game-bloc';
 import {
   ContinueRun,
-  GamePaused,
-  GameResumed,
   GetWordForLevel,
   jokerEvents,
   Shuffle,
@@ -28,8 +17,6 @@ import {
   type GameState,
   GameWon,
   LevelEndState,
-  Loading,
-  TimerRunning,
   WordLoaded,
   WordWrong,
 } from '../bloc/game/game-state';
@@ -42,87 +29,19 @@ import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { useServiceLocator } from '../utils/service-locator-context';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { Utils } from '../utils/utils';
-import { watchPlayable } from '../utils/watch-playable';
 import { useAnnouncer } from '../views/announcer';
-import { ButtonPair, DialogCard, FlatButton, RaisedButton } from '../views/dialog-parts';
 import { showWrongWordCue } from '../views/wrong-word-cue';
 import { AnagramHint } from './game/anagram-hint';
 import { announcement } from './game/game-announcement';
-import { buildTiles, type TileViews } from './game/game-tiles';
+import { baseDefaults, beforeBuilding, GameStats, layoutFor, soundOf } from './game/game-layout';
+import type { TileViews } from './game/game-tiles';
 import { JokerButtons, preloadJokerImages } from './game/joker-bar';
 import { TimerBar, TimerBarMotion } from './game/timer-bar';
+import { useGameClock } from './game/use-game-clock';
 import { useGameDialogs } from './game/use-game-dialogs';
 import { useKeyboardPlay } from './game/use-keyboard-play';
+import { WordListError } from './game/word-list-error';
 import './game-screen.css';
-
-/** What the screen shows; the loading and initial views show level 1, 0 points and no joker. */
-type LayoutValues = {
-  gameAreaViews?: ReactNode;
-  timerValue?: number;
-  timerStep: number;
-  jokers: JokerFlags;
-  totalPoints: number;
-  currentLevel: number;
-  possibleSolution?: string;
-};
-
-const baseDefaults: LayoutValues = {
-  timerValue: 0,
-  timerStep: 0,
-  jokers: everyJoker(false),
-  totalPoints: 0,
-  currentLevel: 1,
-};
-
-/** The view of a state; the engine's error state shows the initial view. */
-function layoutFor(state: GameState, views: TileViews): LayoutValues {
-  if (state instanceof GameConfigState) {
-    const { config } = state;
-    return {
-      gameAreaViews: buildTiles(config, views),
-      timerValue: config.timerValue,
-      timerStep: config.timerStep,
-      jokers: config.enabledJokers(),
-      totalPoints: config.totalPoints,
-      currentLevel: config.level,
-      possibleSolution: config.possibleSolution,
-    };
-  }
-  if (state instanceof Loading)
-    return { ...baseDefaults, gameAreaViews: <div className="game-screen__loading" aria-hidden="true" /> };
-  return baseDefaults;
-}
-
-/** The timer actions that go with drawing a state; a state that is never drawn moves no bar. */
-function beforeBuilding(state: GameState, timer: TimerBarMotion): void {
-  if (state instanceof WordLoaded || state instanceof TimerRunning) {
-    timer.setTimerValue(state.config.timerValue ?? 0, state.config.timerStep);
-  } else if (state instanceof GameLost || state instanceof GameWon) {
-    timer.stopTimer();
-  }
-}
-
-/** The effect that goes with each emitted state, drawn or not. */
-function soundOf(state: GameState): string | undefined {
-  if (state instanceof WordWrong) return 'wobbleshort';
-  if (state instanceof GameLost) return 'wobble';
-  if (state instanceof GameWon) return 'chime';
-  return undefined;
-}
-
-const GameStats = memo(function GameStats({ totalPoints, level }: { totalPoints: number; level: number }) {
-  const texts = useLocalizations();
-  return (
-    <div className="game-screen__stats">
-      <div>
-        {totalPoints} {texts.victory_dialog_points}
-      </div>
-      <div>
-        {texts.level_column_title} {level}
-      </div>
-    </div>
-  );
-});
 
 /** One game run: the timer bar, points and level, the jokers, the tiles and the dialogs of a run. */
 export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
@@ -184,58 +103,18 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
 
   // A run is left only through the losing dialog; without a word there is no run to keep.
   useBackHandler(() => bloc.state instanceof GameError);
-
-  // The clock runs only while the player can see and reach the board.
-  const playable = useRef(true);
-  useEffect(
-    () =>
-      watchPlayable((now) => {
-        playable.current = now;
-        bloc.add(now ? new GameResumed() : new GamePaused());
-        if (now) timer.resume();
-        else timer.pause();
-      }),
-    [bloc, timer],
-  );
-
-  // A run brought back holds its clock until its board has been drawn once.
-  const awaitingFirstFrame = useRef(continueRun);
-  // On whether there is a board, not on every state: a clock tick schedules no effect.
-  const hasBoard = state instanceof GameConfigState;
-  useEffect(() => {
-    if (!awaitingFirstFrame.current || !hasBoard) return;
-    awaitingFirstFrame.current = false;
-    const frame = requestAnimationFrame(() => {
-      if (playable.current) bloc.add(new GameResumed());
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [bloc, hasBoard]);
-
-  const pressButton = (action: () => void) => () => {
-    sounds.play('button');
-    action();
-  };
+  useGameClock(bloc, timer, continueRun, state instanceof GameConfigState);
 
   const layout =
     state instanceof GameError
       ? {
           ...baseDefaults,
           gameAreaViews: (
-            <div className="game-screen__message">
-              <DialogCard className="dialog-card--message">
-                <p className="dialog-message" role="alert">
-                  {texts.word_list_unavailable}
-                </p>
-                <ButtonPair
-                  left={<FlatButton onClick={pressButton(quitGame)}>{texts.end_button_title}</FlatButton>}
-                  right={
-                    <RaisedButton onClick={pressButton(() => loadWord(bloc.getCurrentLevel(), true))}>
-                      {texts.try_again_button_title}
-                    </RaisedButton>
-                  }
-                />
-              </DialogCard>
-            </div>
+            <WordListError
+              sounds={sounds}
+              quitGame={quitGame}
+              tryAgain={() => loadWord(bloc.getCurrentLevel(), true)}
+            />
           ),
         }
       : layoutFor(state, views);
