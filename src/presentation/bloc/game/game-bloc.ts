@@ -116,6 +116,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private jokers: JokerFlags = everyJoker(true);
   private wordFinished = false;
   private gameOver = false;
+  /** A row on one line is being checked: it may be the word that wins the level. */
+  private checking = false;
   /** A word is on the board and the player may act on it: not loading, won, skipped or lost. */
   private inPlay = false;
   private quitDialogShown = false;
@@ -169,6 +171,11 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   /** Set by the game screen when it opens or closes its quit confirmation; the engine never reads it. */
   setQuitDialogShown(shown: boolean): void {
     this.quitDialogShown = shown;
+  }
+
+  /** Whether the player may resign now: not while a row is being checked, nor once the level or game has ended. */
+  get canResign(): boolean {
+    return !this.checking && !this.wordFinished && !this.gameOver;
   }
 
   /** The level of the word on the board, or of the word being requested. */
@@ -340,6 +347,15 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     const ordered = GameBloc.sortListAfterPositions(this.letters);
     if (!this._checkForWordAlignment(ordered)) return;
     const candidate = GameBloc.transformLettersToString(ordered);
+    this.checking = true;
+    try {
+      await this._checkCandidate(candidate);
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async _checkCandidate(candidate: string): Promise<void> {
     const known = await this.checkWord.call(new CheckWordParams(candidate));
     await this.wait(100);
     if (!valueOr(known, () => false)) {

@@ -29,12 +29,17 @@ export function useGameDialogs(inputs: DialogInputs): GameDialogs {
   latest.inputs = inputs;
   const [flows] = useState(() => {
     let victoryDialogOpen = false;
+    /** The dialogs of this screen that are open: at most one. */
+    let open = 0;
     const flows: GameDialogs = {
       async showVictoryDialog(config, nextLevel, description) {
-        const { dialogs, sounds, tileSize } = latest.inputs;
+        const { bloc, dialogs, sounds, tileSize } = latest.inputs;
         // One level end, one dialog, however its states come.
         if (victoryDialogOpen) return;
         victoryDialogOpen = true;
+        // A resignation asked for as the word was won gives way to the victory.
+        if (bloc.isQuitDialogShown) dialogs.closeTopDialog();
+        open++;
         const shift = config.possibleSolution !== undefined ? tileSize / 4 : 0;
         const result = await dialogs.showDialog<boolean>(
           ({ close, titleId }) => (
@@ -51,6 +56,7 @@ export function useGameDialogs(inputs: DialogInputs): GameDialogs {
           { dismissible: false, barrier: 'transparent', description },
         );
         victoryDialogOpen = false;
+        open--;
         sounds.play('button');
         if (result === true) latest.inputs.loadWord(nextLevel, true);
       },
@@ -58,6 +64,7 @@ export function useGameDialogs(inputs: DialogInputs): GameDialogs {
       async showLosingDialog(config, description) {
         const { bloc, dialogs, sounds } = latest.inputs;
         if (bloc.isQuitDialogShown) dialogs.closeTopDialog();
+        open++;
         const result = await dialogs.showDialog<boolean>(
           ({ close, titleId }) => (
             <LosingDialog
@@ -70,6 +77,7 @@ export function useGameDialogs(inputs: DialogInputs): GameDialogs {
           ),
           { dismissible: false, barrier: 'transparent', description },
         );
+        open--;
         sounds.play('button');
         if (result === true) latest.inputs.loadWord(1, true);
         else latest.inputs.quitGame();
@@ -77,6 +85,9 @@ export function useGameDialogs(inputs: DialogInputs): GameDialogs {
 
       async resign() {
         const { bloc, dialogs, sounds } = latest.inputs;
+        // Nothing while a dialog is open or a level is being won.
+        if (open > 0 || !bloc.canResign) return;
+        open++;
         sounds.play('button');
         bloc.setQuitDialogShown(true);
         await dialogs.showDialog<undefined>(
@@ -88,6 +99,7 @@ export function useGameDialogs(inputs: DialogInputs): GameDialogs {
           ),
           { dismissible: true, barrier: 'dim' },
         );
+        open--;
         sounds.play('button');
         bloc.setQuitDialogShown(false);
       },
