@@ -53,8 +53,11 @@ test.describe('one dialog at a time', () => {
     await openGame(page);
     const word = await drawnWord(page);
     for (const letter of word.slice(0, -1)) await page.keyboard.press(letter.toLowerCase());
-    await page.keyboard.press(word.at(-1)!.toLowerCase());
-    await page.getByRole('button', { name: 'resign' }).click();
+    // The last letter and the press on resign in one go, while the row is being checked.
+    await page.evaluate((key) => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      document.querySelector<HTMLButtonElement>('.game-screen__resign')!.click();
+    }, word.at(-1)!.toLowerCase());
     await expect(dialog(page, 'Great job!')).toBeVisible();
     await expect(openDialogs(page)).toHaveCount(1);
     await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
