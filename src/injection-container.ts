@@ -1,3 +1,4 @@
+import { mathRandomSource, RandomSource } from './core/random/random-source';
 import { type Locator, ServiceRegistry } from './core/registry/service-registry';
 import { LocalScoreDataSource } from './data/datasources/local-score-data-source';
 import { LocalScoreDataSourceImpl } from './data/datasources/local-score-data-source-impl';
@@ -41,6 +42,7 @@ import { SetLocaleUseCase } from './domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetThemeModeUseCase } from './domain/usecases/set-theme-mode-use-case';
 import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-completed-use-case';
+import { loadTextAsset } from './platform/asset-loader';
 import { DefaultHostMessenger } from './platform/host-messenger';
 import { whenIdle } from './platform/idle';
 import { PlatformLocale } from './platform/platform-locale';
@@ -85,6 +87,8 @@ export function init(): void {
           clearStoredRun: sl(ClearStoredRunUseCase),
           endStoredRun: sl(EndStoredRunUseCase),
         },
+        sl(RandomSource),
+        'classic',
       ),
   );
 
@@ -174,6 +178,7 @@ export function init(): void {
   registry.registerLazySingleton(StoredRunDataSource, () => new StoredRunDataSourceImpl(preferences));
 
   registry.registerLazySingleton(Ticker, () => new Ticker());
+  registry.registerLazySingleton(RandomSource, () => mathRandomSource);
   registry.registerLazySingleton(WordRepository, () => new WordRepositoryImpl(sl(LocalWordDataSource)));
   registry.registerLazySingleton(
     UserSettingsRepository,
@@ -186,7 +191,14 @@ export function init(): void {
   );
   registry.registerLazySingleton(
     LocalWordDataSource,
-    () => new LocalWordDataSourceImpl(undefined, preferences, workerWordListParser()),
+    () =>
+      new LocalWordDataSourceImpl(
+        loadTextAsset,
+        preferences,
+        workerWordListParser(),
+        whenIdle,
+        sl(RandomSource),
+      ),
   );
   registry.registerLazySingleton(
     UserSettingsDataSource,

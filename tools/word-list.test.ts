@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { LocalWordDataSourceImpl } from '../src/data/datasources/local-word-data-source-impl';
+import { parseWordListHere } from '../src/data/datasources/word-list';
 import { PreferencesStore } from '../src/platform/preferences-store';
 import { isBlocked, type WordLanguage } from './word-blocklist';
 
@@ -140,6 +141,9 @@ describe('the shipped word list', () => {
     const store = new LocalWordDataSourceImpl(
       async () => text,
       async () => new PreferencesStore(undefined, (task) => task()),
+      parseWordListHere,
+      (task) => task(),
+      Math.random,
     );
     for (const level of Object.keys(levelLengths).map(Number)) {
       const { word } = await store.getWordForLevel(level, code);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { RandomSource } from '../../core/random/random-source';
 import { value } from '../../core/usecases/result';
 import { PreferencesStore } from '../../platform/preferences-store';
 import { PreferenceKeys } from '../utils/constants/preference-keys';
@@ -16,7 +17,11 @@ const german = language({
 const english = language({ '1': [{ words: ['HEART'], collisions: ['HATER'] }] });
 const validList = JSON.stringify({ words: { de: german, en: english } });
 
-function dataSource(list: string | (() => Promise<string>) = validList, memory?: string) {
+function dataSource(
+  list: string | (() => Promise<string>) = validList,
+  memory?: string,
+  random: RandomSource = Math.random,
+) {
   const store = new PreferencesStore(undefined, (task) => task());
   if (memory !== undefined) store.setString(PreferenceKeys.lastPlayedWords, memory);
   const loads: string[] = [];
@@ -30,6 +35,7 @@ function dataSource(list: string | (() => Promise<string>) = validList, memory?:
     () => Promise.resolve(store),
     parseWordListHere,
     (task) => idleTasks.push(task),
+    random,
   );
   const memoryNow = (): unknown => JSON.parse(store.getString(PreferenceKeys.lastPlayedWords) ?? 'null');
   const runIdleTasks = () => {
@@ -217,6 +223,16 @@ describe('LocalWordDataSourceImpl drawing words', () => {
     const { source, memoryNow } = dataSource(alphabet, stored);
     const { word } = await source.getWordForLevel(1, 'de');
     expect(memoryNow()).toEqual([word]);
+  });
+
+  it.each([
+    [0, ['A', 'B', 'C']],
+    [0.999, ['Z', 'Y', 'X']],
+  ])('draws with the source it was given: %s gives %j', async (draw, words) => {
+    const { source } = dataSource(alphabet, undefined, () => draw);
+    const drawn: string[] = [];
+    for (let i = 0; i < 3; i++) drawn.push((await source.getWordForLevel(1, 'de')).word);
+    expect(drawn).toEqual(words);
   });
 
   it('avoids the words drawn in an earlier run and in the other language', async () => {

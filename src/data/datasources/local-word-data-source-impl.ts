@@ -1,11 +1,11 @@
+import type { RandomSource } from '../../core/random/random-source';
 import { type Result, value } from '../../core/usecases/result';
-import { loadTextAsset, type TextAssetLoader } from '../../platform/asset-loader';
-import { whenIdle } from '../../platform/idle';
+import type { TextAssetLoader } from '../../platform/asset-loader';
 import type { PreferencesStore } from '../../platform/preferences-store';
 import { LevelWordEntity } from '../entities/level-word-entity';
 import { PreferenceKeys } from '../utils/constants/preference-keys';
 import type { LocalWordDataSource } from './local-word-data-source';
-import { parseWordListHere, type WordList, WordListError, type WordListParser } from './word-list';
+import { type WordList, WordListError, type WordListParser } from './word-list';
 
 export const wordListAsset = 'assets/words.json';
 export const lastPlayedWordsLimit = 25;
@@ -42,10 +42,12 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
   private _reading: { languageCode: string; list: Promise<WordCaches> } | undefined;
 
   constructor(
-    private readonly loadAsset: TextAssetLoader = loadTextAsset,
+    private readonly loadAsset: TextAssetLoader,
     private readonly preferences: () => Promise<PreferencesStore>,
-    private readonly parse: WordListParser = parseWordListHere,
-    private readonly schedule: (task: () => void) => void = whenIdle,
+    private readonly parse: WordListParser,
+    /** Runs a task once the page is idle. */
+    private readonly schedule: (task: () => void) => void,
+    private readonly random: RandomSource,
   ) {}
 
   async getWordForLevel(level: number, languageCode: string | undefined): Promise<LevelWordEntity> {
@@ -61,10 +63,9 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
       throw new WordListError(`No words for level ${level}`);
     }
     const excluded = this._excludedFrom(words);
-    let word: string;
-    do {
-      word = words[Math.floor(Math.random() * words.length)];
-    } while (excluded.has(word));
+    // One draw among the free words, so any source, a constant one too, ends the draw.
+    const free = words.filter((candidate) => !excluded.has(candidate));
+    const word = free[Math.floor(this.random() * free.length)];
 
     void this._addLastPlayedWord(word);
     return new LevelWordEntity(word, level);

@@ -1,3 +1,5 @@
+import { type GameKind, gameKinds, levelSecondsOf } from '../../domain/models/game-kind';
+import { jokers } from '../../domain/models/joker';
 import type { StoredJokers, StoredRun, StoredTile } from '../../domain/models/stored-run';
 
 /** The kept run in storage is damaged: it is dropped. */
@@ -26,7 +28,7 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isWord = (value: unknown): value is string => isText(value) && value.length > 0;
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
-const isClock = (value: unknown): value is number => isInteger(value) && value >= 1 && value <= 60;
+const isKind = (value: unknown): value is GameKind => isText(value) && Object.hasOwn(gameKinds, value);
 const isCharacter = (value: unknown): value is string => isText(value) && [...value].length === 1;
 
 function tileFrom(json: unknown): StoredTile {
@@ -44,34 +46,57 @@ function tileFrom(json: unknown): StoredTile {
 
 function jokersFrom(json: unknown): StoredJokers {
   if (!isObject(json)) throw new DamagedRunError('jokersUsed is not an object');
-  return {
-    shuffle: field(json, 'shuffle', isBoolean, 'a boolean'),
-    extraTime: field(json, 'extraTime', isBoolean, 'a boolean'),
-    skipWord: field(json, 'skipWord', isBoolean, 'a boolean'),
-    showFirstLast: field(json, 'showFirstLast', isBoolean, 'a boolean'),
-  };
+  return Object.fromEntries(
+    jokers.map((joker) => [joker.name, field(json, joker.name, isBoolean, 'a boolean')]),
+  ) as StoredJokers;
+}
+
+/** The shape runs are written in now. */
+export const storedRunVersion = 2;
+
+/**
+ * Each step takes a run of one version to the next; a run kept by an older release is upgraded
+ * step by step, never dropped for its age. Step 1 to 2: the kind of game, all classic until then.
+ */
+const upgrades: Readonly<Record<number, (json: Json) => Json>> = {
+  1: (json) => ({ ...json, kind: 'classic' }),
+};
+
+/** The run's JSON in the current shape; a run without a version is of version 1. */
+function upgraded(json: Json): Json {
+  const version = json.version ?? 1;
+  if (!isInteger(version) || version < 1 || version > storedRunVersion)
+    throw new DamagedRunError('its version is unknown');
+  let current = json;
+  for (let step = version; step < storedRunVersion; step++) current = upgrades[step](current);
+  return current;
 }
 
 const sortedCharacters = (texts: readonly string[]) => [...texts].sort().join('');
 
 /** Reads a kept run from its JSON text; raises `DamagedRunError` for anything that is not one. */
 export function storedRunFromJson(text: string): StoredRun {
-  let json: unknown;
+  let parsed: unknown;
   try {
-    json = JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
     throw new DamagedRunError('not JSON');
   }
-  if (!isObject(json)) throw new DamagedRunError('not an object');
+  if (!isObject(parsed)) throw new DamagedRunError('not an object');
+  const json = upgraded(parsed);
   const rawTiles = json.tiles;
   if (!Array.isArray(rawTiles)) throw new DamagedRunError('tiles is not a list');
+  const kind = field(json, 'kind', isKind, 'a kind of game');
+  const seconds = levelSecondsOf(kind);
+  const isClock = (value: unknown): value is number => isInteger(value) && value >= 1 && value <= seconds;
   const run: StoredRun = {
     level: field(json, 'level', isLevel, 'a level from 1 to 7'),
     totalPoints: field(json, 'totalPoints', isCount, 'a count of points'),
     guessedWordsAmount: field(json, 'guessedWordsAmount', isCount, 'a count of words'),
     word: field(json, 'word', isWord, 'a word'),
     tiles: rawTiles.map(tileFrom),
-    secondsLeft: field(json, 'secondsLeft', isClock, 'seconds from 1 to 60'),
+    kind,
+    secondsLeft: field(json, 'secondsLeft', isClock, `seconds from 1 to ${seconds}`),
     jokersUsed: jokersFrom(json.jokersUsed),
     startedAt: field(json, 'startedAt', isCount, 'a time'),
     levelFinished: field(json, 'levelFinished', isBoolean, 'a boolean'),
@@ -86,5 +111,5 @@ export function storedRunFromJson(text: string): StoredRun {
 }
 
 export function storedRunToJson(run: StoredRun): string {
-  return JSON.stringify(run);
+  return JSON.stringify({ version: storedRunVersion, ...run });
 }

@@ -12,6 +12,7 @@ import { CheckWordParams, CheckWordUseCase } from '../../domain/usecases/check-w
 import { PreferencesStore } from '../../platform/preferences-store';
 import type { LocalWordDataSource } from '../datasources/local-word-data-source';
 import { LocalWordDataSourceImpl } from '../datasources/local-word-data-source-impl';
+import { parseWordListHere } from '../datasources/word-list';
 import { LevelWordEntity } from '../entities/level-word-entity';
 import { WordRepositoryImpl } from './word-repository-impl';
 
@@ -54,6 +55,9 @@ describe('WordRepositoryImpl', () => {
     const source = new LocalWordDataSourceImpl(
       async () => JSON.stringify(list),
       async () => new PreferencesStore(undefined, (task) => task()),
+      parseWordListHere,
+      (task) => task(),
+      Math.random,
     );
     const repository = new WordRepositoryImpl(source);
     expect(await repository.getWordForLevel(3, 'en')).toEqual(value(new LevelWord('LISTEN', 3)));

@@ -1,3 +1,6 @@
+import type { GameKind } from './game-kind';
+import type { JokerFlags } from './joker';
+
 /** One tile of a kept run; `x` and `y` are fractions of the allowed area (0 at its least, 1 at its largest position). */
 export interface StoredTile {
   readonly id: number;
@@ -8,13 +11,8 @@ export interface StoredTile {
   readonly label?: string;
 }
 
-/** Which jokers of the game have been spent; shuffle counts for the current word only. */
-export interface StoredJokers {
-  readonly shuffle: boolean;
-  readonly extraTime: boolean;
-  readonly skipWord: boolean;
-  readonly showFirstLast: boolean;
-}
+/** Which jokers of the game have been spent; one renewed with every word counts for the current word only. */
+export type StoredJokers = JokerFlags;
 
 /**
  * A game in progress, kept so that a reload or a closed tab does not lose it. A run whose level was
@@ -26,6 +24,8 @@ export interface StoredRun {
   readonly guessedWordsAmount: number;
   readonly word: string;
   readonly tiles: readonly StoredTile[];
+  /** The kind of game; it fixes the length of the level clock. */
+  readonly kind: GameKind;
   readonly secondsLeft: number;
   readonly jokersUsed: StoredJokers;
   /** Milliseconds since the epoch at which the game began. */

@@ -4,6 +4,8 @@ import { NoParams } from '../../core/usecases/use-case';
 import { LocalWordDataSourceImpl } from '../../data/datasources/local-word-data-source-impl';
 import { StoredRunDataSourceImpl } from '../../data/datasources/stored-run-data-source-impl';
 import { UserSettingsDataSourceImpl } from '../../data/datasources/user-settings-data-source-impl';
+import { parseWordListHere } from '../../data/datasources/word-list';
+import { storedRunToJson, storedRunVersion } from '../../data/entities/stored-run-entity';
 import { StoredRunRepositoryImpl } from '../../data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from '../../data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from '../../data/repositories/word-repository-impl';
@@ -29,6 +31,7 @@ const run: StoredRun = {
     y: 0.5,
     ...(id === 0 && { label: 'first' }),
   })),
+  kind: 'classic',
   secondsLeft: 42,
   jokersUsed: { shuffle: true, extraTime: false, skipWord: false, showFirstLast: true },
   startedAt: Date.parse('2026-05-01T12:00:00Z'),
@@ -48,7 +51,9 @@ function keeping(text: string, list: () => Promise<string> = async () => wordLis
   for (const [key, raw] of Object.entries(settingsKept)) store.setString(key, raw);
   store.setString(PreferenceKeys.storedRun, text);
   const preferences = () => Promise.resolve(store);
-  const words = new WordRepositoryImpl(new LocalWordDataSourceImpl(list, preferences));
+  const words = new WordRepositoryImpl(
+    new LocalWordDataSourceImpl(list, preferences, parseWordListHere, (task) => task(), Math.random),
+  );
   const settings = new UserSettingsRepositoryImpl(
     new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), preferences),
   );
@@ -64,9 +69,19 @@ const without = (field: keyof StoredRun) => {
 
 describe('GetStoredRunUseCase', () => {
   it('answers a sound kept run as it was stored', async () => {
-    const { useCase } = keeping(JSON.stringify(run));
+    const { useCase } = keeping(storedRunToJson(run));
     const answer = await useCase.call(new NoParams());
     expect(answer).toEqual({ ok: true, value: run });
+  });
+
+  it('upgrades a run kept by a release before versions: a classic game, continued as it was', async () => {
+    const { kind: _, ...firstShape } = run;
+    const { store, useCase } = keeping(JSON.stringify(firstShape));
+    const answer = await useCase.call(new NoParams());
+    expect(answer).toEqual({ ok: true, value: run });
+    expect(store.getString(PreferenceKeys.storedRun)).toBe(JSON.stringify(firstShape));
+    // Written again, it carries the current version.
+    expect(JSON.parse(storedRunToJson(run))).toEqual({ version: storedRunVersion, ...run });
   });
 
   it.each([
@@ -84,6 +99,9 @@ describe('GetStoredRunUseCase', () => {
     ['a level that is no whole number', changed({ level: 2.5 })],
     ['negative points', changed({ totalPoints: -5364 })],
     ['a clock beyond 60 seconds', changed({ secondsLeft: 75 })],
+    ['a kind of game that does not exist', changed({ version: 2, kind: 'endless' })],
+    ['a version no release has written', changed({ version: 99 })],
+    ['a version that is no number', changed({ version: '2' })],
     ['tiles that do not spell the word', changed({ tiles: run.tiles.map((t) => ({ ...t, letter: 'X' })) })],
     ['a tile missing', changed({ tiles: run.tiles.slice(1) })],
     ['jokers of the wrong type', changed({ jokersUsed: 'none' })],

@@ -1,4 +1,6 @@
 import type { Equatable } from '../../core/equality/value-equals';
+import { type GameKind, levelSecondsOf } from '../../domain/models/game-kind';
+import { everyJoker, type JokerFlags, type JokerName, jokers } from '../../domain/models/joker';
 import type { Letter } from './letter';
 
 type Fields = {
@@ -26,19 +28,21 @@ type Playing = {
   letters: readonly Letter[];
   timerValue?: number;
   timerStep: number;
-  shuffleEnabled: boolean;
-  extraTimeEnabled: boolean;
-  skipWordEnabled: boolean;
-  showFirstLastEnabled: boolean;
+  /** Which jokers can be used now. */
+  jokers: JokerFlags;
   totalPoints: number;
 };
 
-const noJokers = {
-  shuffleEnabled: false,
-  extraTimeEnabled: false,
-  skipWordEnabled: false,
-  showFirstLastEnabled: false,
-};
+/** The config's flag of each joker. */
+const enabledFields = <T extends { jokers: JokerFlags }>({ jokers, ...rest }: T) => ({
+  ...rest,
+  shuffleEnabled: jokers.shuffle,
+  extraTimeEnabled: jokers.extraTime,
+  skipWordEnabled: jokers.skipWord,
+  showFirstLastEnabled: jokers.showFirstLast,
+});
+
+const noJokers = enabledFields({ jokers: everyJoker(false) });
 
 /**
  * The snapshot of a level that the game states carry. Durations are milliseconds.
@@ -84,6 +88,14 @@ export class GameStateConfig implements Equatable {
     this.scoreNotSaved = fields.scoreNotSaved ?? false;
   }
 
+  /** Which jokers can be used now. */
+  enabledJokers(): JokerFlags {
+    return Object.fromEntries(jokers.map((joker) => [joker.name, this[`${joker.name}Enabled`]])) as Record<
+      JokerName,
+      boolean
+    >;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.letters,
@@ -100,14 +112,13 @@ export class GameStateConfig implements Equatable {
   static wordLoaded(c: {
     level: number;
     letters: readonly Letter[];
-    extraTimeEnabled: boolean;
-    skipWordEnabled: boolean;
-    showFirstLastEnabled: boolean;
+    /** The jokers kept for the game; the shuffle comes back with every word. */
+    jokers: JokerFlags;
     timerStep: number;
     totalPoints: number;
   }): GameStateConfig {
     return new GameStateConfig({
-      ...c,
+      ...enabledFields(c),
       animationDuration: 125,
       timerValue: 1.0,
       shuffleEnabled: true,
@@ -117,7 +128,12 @@ export class GameStateConfig implements Equatable {
   }
 
   static gameUpdated(c: Playing): GameStateConfig {
-    return new GameStateConfig({ ...c, animationDuration: 0, correct: false, wordNotGuessed: false });
+    return new GameStateConfig({
+      ...enabledFields(c),
+      animationDuration: 0,
+      correct: false,
+      wordNotGuessed: false,
+    });
   }
 
   static timerRunning(c: Playing): GameStateConfig {
@@ -130,25 +146,32 @@ export class GameStateConfig implements Equatable {
 
   /** The tiles travel their three-point paths. */
   static shuffleLetters(c: Playing): GameStateConfig {
-    return new GameStateConfig({ ...c, animationDuration: 2500, correct: false, wordNotGuessed: false });
+    return new GameStateConfig({
+      ...enabledFields(c),
+      animationDuration: 2500,
+      correct: false,
+      wordNotGuessed: false,
+    });
   }
 
-  /** The skip joker ended the level: no points, the whole clock counted as needed. */
+  /** The skip joker ended the level: no points, the whole clock of the game's kind counted as needed. */
   static wordSkipped(c: {
     letters: readonly Letter[];
     level: number;
     timerValue?: number;
     timerStep: number;
     totalPoints: number;
+    kind: GameKind;
   }): GameStateConfig {
+    const { kind, ...fields } = c;
     return new GameStateConfig({
-      ...c,
+      ...fields,
       ...noJokers,
       animationDuration: 500,
       wordNotGuessed: true,
       correct: false,
       points: 0,
-      timeNeededMs: 60000,
+      timeNeededMs: levelSecondsOf(kind) * 1000,
     });
   }
 

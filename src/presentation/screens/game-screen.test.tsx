@@ -1,104 +1,52 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mathRandomSource, RandomSource } from '../../core/random/random-source';
+import { ServiceRegistry } from '../../core/registry/service-registry';
 import { Locale } from '../../domain/models/locale';
-import { AppLocalizationsDe } from '../../localization/app-localizations-de';
-import { AppLocalizationsEn } from '../../localization/app-localizations-en';
 import { LocalizationsProvider } from '../../localization/localizations-context';
-import { GameLost, TimerRunning } from '../bloc/game/game-state';
+import type { GameBloc } from '../bloc/game/game-bloc';
+import { UpdateLetterPosition } from '../bloc/game/game-event';
+import { type GameState, WordWrong } from '../bloc/game/game-state';
 import { startGame } from '../bloc/game/game-test-fixtures';
 import { AudioManager } from '../models/audio-manager';
-import { GameStateConfig } from '../models/game-state-config';
+import { Offset } from '../models/offset';
 import { BlocProvider } from '../utils/bloc-hooks';
 import { LumeeThemeProvider } from '../utils/lumee-theme-context';
 import { Navigator, NonAnimatedPageRoute } from '../utils/non-animated-page-route';
 import { ServiceLocatorProvider } from '../utils/service-locator-context';
-import { LumeeColors, LumeeTheme } from '../values/themes/lumee-theme';
-import { announcement, GameScreen, getAnagramTextRuns, TimerBar, TimerBarMotion } from './game-screen';
+import { LumeeTheme } from '../values/themes/lumee-theme';
+import { GameScreen } from './game-screen';
 
-describe('TimerBar', () => {
-  it.each([
-    [0.15, LumeeColors.orange, 15],
-    [0.2, LumeeColors.green, 20],
-    [0.1, LumeeColors.orange, 10],
-    [0.05, LumeeColors.red, 5],
-    [undefined, LumeeColors.green, 0],
-  ])('with the clock at %s is coloured %s', (timerValue, colour, valueNow) => {
-    const view = render(<TimerBar timerValue={timerValue} motion={new TimerBarMotion()} />);
-    const bar = view.getByRole('progressbar');
-    expect(bar.getAttribute('aria-valuenow')).toBe(String(valueNow));
-    expect((bar.firstElementChild as HTMLElement).style.backgroundColor).toBe(colour);
-  });
-});
-
-describe('announcement', () => {
-  const ticking = (seconds: number) =>
-    new TimerRunning(
-      GameStateConfig.timerRunning({
-        level: 2,
-        letters: [],
-        timerValue: seconds / 60,
-        timerStep: 1 / 60,
-        shuffleEnabled: true,
-        extraTimeEnabled: true,
-        skipWordEnabled: true,
-        showFirstLastEnabled: true,
-        totalPoints: 0,
-      }),
-    );
-  const lost = (rank: number | undefined) =>
-    new GameLost(GameStateConfig.gameLost({ level: 3, letters: [], rank, totalPoints: 420 }));
-
-  it.each([
-    ['30 seconds left', ticking(30), '30 seconds left', 'Noch 30 Sekunden'],
-    ['10 seconds left', ticking(10), '10 seconds left', 'Noch 10 Sekunden'],
-    ['5 seconds left', ticking(5), '5 seconds left', 'Noch 5 Sekunden'],
-    ['other seconds: nothing', ticking(29), undefined, undefined],
-    ['a lost game with its rank', lost(3), 'Game Over, rank 3', 'Spiel vorbei, Platz 3'],
-    [
-      'a lost game without one: its points',
-      lost(undefined),
-      'Game Over, 420 points',
-      'Spiel vorbei, 420 Punkte',
-    ],
-  ])('%s', (_, state, english, german) => {
-    expect(announcement(state, new AppLocalizationsEn())).toBe(english);
-    expect(announcement(state, new AppLocalizationsDe())).toBe(german);
-  });
-});
-
-describe('getAnagramTextRuns', () => {
-  it.each([
-    ['%s# works as well.', ['TEAM*', ' works as well.']],
-    ['Another word would have been #%s#.', ['Another word would have been ', 'TEAM*', '.']],
-    ['#%s#', ['', 'TEAM*', '']],
-  ])('splits "%s" into %j (the other word marked *)', (template, runs) => {
-    const shown = getAnagramTextRuns(template, 'team').map((run) =>
-      run.isSolution ? `${run.text}*` : run.text,
-    );
-    expect(shown).toEqual(runs);
-  });
-});
+/** The game screen over `bloc`, with the sounds it plays recorded by name. */
+function showGame(bloc: GameBloc) {
+  const played: string[] = [];
+  const registry = new ServiceRegistry();
+  registry.registerLazySingleton(
+    AudioManager,
+    () => new AudioManager({ load() {}, play: (file: string) => played.push(file.replace(/\.mp3$/, '')) }),
+  );
+  registry.registerLazySingleton(RandomSource, () => mathRandomSource);
+  const route = new NonAnimatedPageRoute(() => (
+    <BlocProvider bloc={bloc}>
+      <GameScreen />
+    </BlocProvider>
+  ));
+  const view = render(
+    <ServiceLocatorProvider value={(type) => registry.get(type)}>
+      <LumeeThemeProvider value={LumeeTheme.defaultTheme}>
+        <LocalizationsProvider locale={new Locale('en')}>
+          <Navigator initialRoute={route} />
+        </LocalizationsProvider>
+      </LumeeThemeProvider>
+    </ServiceLocatorProvider>,
+  );
+  return { view, played };
+}
 
 describe('GameScreen', () => {
   it('draws a drop at once, never the placeholder the drop sends first', async () => {
     const { bloc } = startGame();
-    const route = new NonAnimatedPageRoute(() => (
-      <BlocProvider bloc={bloc}>
-        <GameScreen />
-      </BlocProvider>
-    ));
-    const audio = new AudioManager({ load() {}, play() {} });
-    const view = render(
-      <ServiceLocatorProvider
-        value={(type) => ((type as unknown) === AudioManager ? audio : undefined) as never}
-      >
-        <LumeeThemeProvider value={LumeeTheme.defaultTheme}>
-          <LocalizationsProvider locale={new Locale('en')}>
-            <Navigator initialRoute={route} />
-          </LocalizationsProvider>
-        </LumeeThemeProvider>
-      </ServiceLocatorProvider>,
-    );
+    const { view } = showGame(bloc);
     const tile = () => view.container.querySelector<HTMLElement>('[data-testid="tile"][data-tile-id="0"]')!;
     // The tiles wait off screen, then fly in with a full clock.
     await waitFor(() => expect(Number(tile()?.dataset.x)).toBeGreaterThanOrEqual(20));
@@ -120,6 +68,52 @@ describe('GameScreen', () => {
     await waitFor(() => expect(tile().dataset.x).toBe(String(x + 50)));
     watch.disconnect();
     expect(spinnerShown).toBe(false);
+    bloc.close();
+  });
+
+  it('marks the kind of game it plays', () => {
+    const { bloc } = startGame();
+    const { view } = showGame(bloc);
+    expect(view.container.querySelector('[data-screen="game"]')?.getAttribute('data-mode')).toBe('classic');
+    bloc.close();
+  });
+});
+
+describe('GameScreen sounds', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('plays the wrong-word sound for every wrong row, also when a tick comes in the same frame', async () => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'Date',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
+    const { bloc } = startGame();
+    const { played } = showGame(bloc);
+    const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    await advance(300);
+    // LEMON laid out as NOMEL on one line: every drop of the N in front of the row spells no word.
+    for (const [i, id] of [4, 3, 2, 1, 0].entries())
+      bloc.add(new UpdateLetterPosition(id, new Offset(100 + i * 100, 150)));
+    await advance(300);
+    const emitted: GameState[] = [];
+    const unsubscribe = bloc.subscribe((state) => emitted.push(state));
+    played.length = 0;
+    // 510 ms apart, the drops meet every 10 ms phase of the clock's second once.
+    for (let row = 0; row < 100; row++) {
+      bloc.add(new UpdateLetterPosition(4, new Offset(row % 2 === 0 ? 50 : 100, 150)));
+      await advance(510);
+    }
+    unsubscribe();
+    expect(emitted.filter((state) => state instanceof WordWrong)).toHaveLength(100);
+    expect(played.filter((name) => name === 'wobbleshort')).toHaveLength(100);
     bloc.close();
   });
 });

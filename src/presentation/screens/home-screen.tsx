@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Locale } from '../../domain/models/locale';
 import { useLocalizations } from '../../localization/localizations-context';
 import { AppBloc } from '../bloc/app/app-bloc';
@@ -12,9 +12,11 @@ import {
   HomeStarted,
   SoundPressed,
   ThemePressed,
+  UpdateLetterPosition,
 } from '../bloc/home/home-event';
 import { HomeMenu, HomeNavigateToScreen } from '../bloc/home/home-state';
 import type { Letter } from '../models/letter';
+import type { Offset } from '../models/offset';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useDocumentTheme } from '../utils/document-theme';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
@@ -51,6 +53,10 @@ export function HomeScreen() {
   const locator = useServiceLocator();
   const audioManager = useAudioManager();
   const state = useBlocState(homeBloc);
+  const onDrop = useCallback(
+    (id: number, position: Offset) => homeBloc.add(new UpdateLetterPosition(id, position)),
+    [homeBloc],
+  );
   const appState = useBlocState(appBloc);
   const language = appState instanceof AppInitial ? appState.locale.languageCode : 'en';
   const title = texts.home_screen_title.toUpperCase();
@@ -205,16 +211,16 @@ export function HomeScreen() {
               </div>
             </>
           )}
-          <div className="screen__layer">{buildTiles(config.letters)}</div>
+          <div className="screen__layer">{buildTiles(config.letters, onDrop)}</div>
         </>
       )}
     </div>
   );
 }
 
-function buildTiles(letters: readonly Letter[]) {
+function buildTiles(letters: readonly Letter[], onDrop: (id: number, position: Offset) => void) {
   return letters.map((letter) => (
-    <LetterTile key={letter.id} letter={letter} animationDuration={0} isHomeTile active />
+    <LetterTile key={letter.id} letter={letter} animationDuration={0} isHomeTile active onDrop={onDrop} />
   ));
 }
 

@@ -1,8 +1,8 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../localization/app-localizations';
 import { useLocalizations } from '../../localization/localizations-context';
 import { dropZoneSize, guideLineWidth, TutorialBloc } from '../bloc/tutorial/tutorial-bloc';
-import { SkipTutorial, TutorialStarted } from '../bloc/tutorial/tutorial-event';
+import { SkipTutorial, TutorialStarted, UpdateLetterPosition } from '../bloc/tutorial/tutorial-event';
 import {
   FirstStage,
   LetterUpdated,
@@ -43,6 +43,10 @@ type InstructionKey = keyof Pick<
 export function TutorialScreen() {
   const bloc = useBloc(TutorialBloc);
   const state = useBlocState(bloc);
+  const onDrop = useCallback(
+    (id: number, position: Offset) => bloc.add(new UpdateLetterPosition(id, position)),
+    [bloc],
+  );
   const texts = useLocalizations();
   const theme = useLumeeTheme();
   const bounds = useScreenBounds(theme);
@@ -114,9 +118,9 @@ export function TutorialScreen() {
             <DropZone position={state.dropZonePosition} above={state instanceof ThirdStage} />
           )}
           <div className="screen__layer" style={{ zIndex: 3 }}>
-            {buildTiles(state)}
+            {buildTiles(state, onDrop)}
           </div>
-          {state instanceof FirstStage && <Demonstration key={setUpCount} state={state} />}
+          {state instanceof FirstStage && <Demonstration key={setUpCount} state={state} onDrop={onDrop} />}
           <div className="screen__layer" style={{ zIndex: 5 }}>
             <button
               type="button"
@@ -170,7 +174,10 @@ function instructionOf(state: TutorialState): InstructionKey | undefined {
   return undefined;
 }
 
+type Drop = (id: number, position: Offset) => void;
+
 type TileOptions = {
+  onDrop: Drop;
   solved?: boolean;
   duration?: number;
   letterNotToDeactivate?: number;
@@ -180,23 +187,39 @@ type TileOptions = {
 };
 
 /** The tiles of each layout: which one may be dragged, which one jumps instead of gliding. */
-function buildTiles(state: TutorialState) {
+function buildTiles(state: TutorialState, onDrop: Drop) {
   if (state instanceof FirstStage)
-    return tiles(state.letters, { duration: 0, letterToIgnoreRendering: 0, letterNotToDeactivate: 0 });
+    return tiles(state.letters, {
+      onDrop,
+      duration: 0,
+      letterToIgnoreRendering: 0,
+      letterNotToDeactivate: 0,
+    });
   if (state instanceof SecondStage)
-    return tiles(state.letters, { duration: 250, letterToIgnoreAnimating: 0, letterNotToDeactivate: 1 });
+    return tiles(state.letters, {
+      onDrop,
+      duration: 250,
+      letterToIgnoreAnimating: 0,
+      letterNotToDeactivate: 1,
+    });
   if (state instanceof ThirdStage)
-    return tiles(state.letters, { duration: 250, letterToIgnoreAnimating: 1, letterNotToDeactivate: 3 });
+    return tiles(state.letters, {
+      onDrop,
+      duration: 250,
+      letterToIgnoreAnimating: 1,
+      letterNotToDeactivate: 3,
+    });
   if (state instanceof LetterUpdated)
-    return tiles(state.letters, { duration: 0, letterNotToDeactivate: state.letterId });
+    return tiles(state.letters, { onDrop, duration: 0, letterNotToDeactivate: state.letterId });
   if (state instanceof TutorialFinished)
-    return tiles(state.letters, { solved: true, duration: 250, shouldDeactivate: false });
+    return tiles(state.letters, { onDrop, solved: true, duration: 250, shouldDeactivate: false });
   return null;
 }
 
 function tiles(
   letters: readonly Letter[],
   {
+    onDrop,
     solved = false,
     duration = 0,
     letterNotToDeactivate = -1,
@@ -213,7 +236,7 @@ function tiles(
         letter={letter}
         animationDuration={letter.id === letterToIgnoreAnimating ? 0 : duration}
         correct={solved}
-        isTutorialTile
+        onDrop={onDrop}
         active={letter.id === letterNotToDeactivate || !shouldDeactivate}
       />
     ));
@@ -294,7 +317,7 @@ function GuideLine({ end, slide }: { end: Offset; slide?: PositionAnimation }) {
 }
 
 /** One second: the hand comes in, drags the demo letter, and leaves; the letter then waits for the player. */
-function Demonstration({ state }: { state: FirstStage }) {
+function Demonstration({ state, onDrop }: { state: FirstStage; onDrop: Drop }) {
   // Under reduced motion the demonstration is a still picture: the hand on the moved letter, the path drawn.
   const [still] = useState(prefersReducedMotion);
   const progress = useProgress(still ? 0 : demonstrationMs);
@@ -307,7 +330,7 @@ function Demonstration({ state }: { state: FirstStage }) {
         <LetterTile
           letter={new Letter(demo.id, demo.letter, state.letterAnimation.at(progress), [], demo.highlight)}
           animationDuration={0}
-          isTutorialTile
+          onDrop={onDrop}
           active
         />
       </div>

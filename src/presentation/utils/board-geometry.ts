@@ -1,10 +1,8 @@
 import { valueEquals } from '../../core/equality/value-equals';
+import type { RandomSource } from '../../core/random/random-source';
 import { Letter } from '../models/letter';
 import { Offset } from '../models/offset';
 import type { ScreenBounds } from '../models/screen-bounds';
-
-/** Uniform in [0, 1), like `Math.random`. */
-export type RandomSource = () => number;
 
 /** Uniform in [low, high). */
 export function doubleInRange(random: RandomSource, low: number, high: number): number {

@@ -127,10 +127,27 @@ function ModalDialog({ dialog, onClose }: { dialog: OpenDialog; onClose: (result
   const titleId = useId();
   const { dismissible, barrier = 'dim', className, description } = dialog.options;
 
+  const latest = useRef({ dismissible, onClose });
+  latest.current = { dismissible, onClose };
   useEffect(() => {
     const node = element.current;
-    if (node && !node.open) node.showModal?.();
-    return () => node?.close?.();
+    if (!node) return;
+    if (!node.open) node.showModal?.();
+    let leaving = false;
+    // The browser honours a refused close request only once per user action: a second Escape or back
+    // gesture closes the element at once. One that may be dismissed counts as dismissed; one that
+    // must stay opens again, so it is never closed while the app counts it open.
+    const onNativeClose = () => {
+      if (leaving) return;
+      if (latest.current.dismissible) latest.current.onClose(undefined);
+      else if (!node.open) node.showModal?.();
+    };
+    node.addEventListener('close', onNativeClose);
+    return () => {
+      leaving = true;
+      node.removeEventListener('close', onNativeClose);
+      node.close?.();
+    };
   }, []);
 
   const controls = useMemo(() => ({ close: onClose, titleId }), [onClose, titleId]);
@@ -147,7 +164,8 @@ function ModalDialog({ dialog, onClose }: { dialog: OpenDialog; onClose: (result
         if (dismissible) onClose(undefined);
       }}
       onClick={(event) => {
-        if (dismissible && event.target === event.currentTarget) onClose(undefined);
+        // The second press of a double click belongs to the control that opened the dialog.
+        if (dismissible && event.target === event.currentTarget && event.detail < 2) onClose(undefined);
       }}
     >
       {dialog.render(controls)}

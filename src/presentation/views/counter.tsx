@@ -39,17 +39,25 @@ export function Counter({ begin, end, curve, duration, delay, textStyle }: Count
   const text = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
+    const node = text.current;
+    if (!node) return;
     const shown = performance.now();
     const timing = { begin, end, curve, duration, delay };
     let frame = 0;
-    // One text write per frame, outside React: the dialog around it never re-renders.
+    let stopped = false;
+    // One text write per frame, outside React: the dialog around it never re-renders. The counter
+    // stops with its dialog, also when a frame was already on its way as the dialog went.
     const tick = () => {
+      if (stopped || !node.isConnected) return;
       const elapsed = performance.now() - shown;
-      text.current!.textContent = format(counterValue(timing, elapsed));
+      node.textContent = format(counterValue(timing, elapsed));
       if (elapsed < delay + duration) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(frame);
+    };
   }, [begin, end, curve, duration, delay]);
 
   return (

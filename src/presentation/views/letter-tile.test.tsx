@@ -4,13 +4,9 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Locale } from '../../domain/models/locale';
 import { LocalizationsProvider } from '../../localization/localizations-context';
-import type { GameBloc } from '../bloc/game/game-bloc';
-import { UpdateLetterPosition } from '../bloc/game/game-event';
-import { startGame } from '../bloc/game/game-test-fixtures';
 import { Highlight } from '../models/highlight';
 import { Letter } from '../models/letter';
 import { Offset } from '../models/offset';
-import { BlocProvider } from '../utils/bloc-hooks';
 import { LumeeThemeProvider } from '../utils/lumee-theme-context';
 import { LumeeTheme } from '../values/themes/lumee-theme';
 import { LetterTile, type LetterTileProps } from './letter-tile';
@@ -19,32 +15,33 @@ import { LetterTile, type LetterTileProps } from './letter-tile';
 const at = new Offset(100, 50);
 const tileA = new Letter(0, 'A', at);
 
-let bloc: GameBloc;
-let added: ReturnType<typeof vi.spyOn>;
+/** The drops the tiles report, as [id, x, y]. */
+let drops: number[][];
+const onDrop = (id: number, position: Offset) => drops.push([id, position.x, position.y]);
 
 beforeEach(() => {
-  bloc = startGame().bloc;
-  added = vi.spyOn(bloc, 'add').mockImplementation(() => {});
+  drops = [];
 });
 
-afterEach(() => bloc.close());
+/** A tile that reports its drops to `drops`. */
+function Tile(props: Omit<LetterTileProps, 'onDrop'>) {
+  return <LetterTile {...props} onDrop={onDrop} />;
+}
 
 function Board({ children }: { children: ReactNode }) {
   return (
     <LocalizationsProvider locale={new Locale('en')}>
       <LumeeThemeProvider value={LumeeTheme.defaultTheme}>
-        <BlocProvider bloc={bloc}>
-          <div className="game-area">{children}</div>
-        </BlocProvider>
+        <div className="game-area">{children}</div>
       </LumeeThemeProvider>
     </LocalizationsProvider>
   );
 }
 
-function renderTile(props: Partial<LetterTileProps> = {}) {
+function renderTile(props: Partial<Omit<LetterTileProps, 'onDrop'>> = {}) {
   const view = render(
     <Board>
-      <LetterTile letter={tileA} animationDuration={0} active {...props} />
+      <Tile letter={tileA} animationDuration={0} active {...props} />
     </Board>,
   );
   const tile = view.getByTestId('tile');
@@ -93,10 +90,7 @@ describe('LetterTile', () => {
     const { tile } = renderTile();
     drag(tile, new Offset(110, 70), [new Offset(200, 150), new Offset(310, 220)]);
 
-    expect(added).toHaveBeenCalledTimes(1);
-    const event = added.mock.calls[0][0] as UpdateLetterPosition;
-    expect(event).toBeInstanceOf(UpdateLetterPosition);
-    expect([event.id, event.newPosition.x, event.newPosition.y]).toEqual([0, 300, 200]);
+    expect(drops).toEqual([[0, 300, 200]]);
     expect(tile.dataset.x).toBe('100');
   });
 
@@ -106,15 +100,15 @@ describe('LetterTile', () => {
     drag(tile, new Offset(110, 70), [new Offset(300, 200)]);
 
     expect(tile.style.transform).toBe(resting);
-    expect(added).not.toHaveBeenCalled();
+    expect(drops).toEqual([]);
     expect(getByText('A').style.opacity).toBe('0.2');
   });
 
   it('lets only one tile follow a pointer at a time', () => {
     render(
       <Board>
-        <LetterTile letter={tileA} animationDuration={0} />
-        <LetterTile letter={new Letter(1, 'B', new Offset(300, 50))} animationDuration={0} />
+        <Tile letter={tileA} animationDuration={0} />
+        <Tile letter={new Letter(1, 'B', new Offset(300, 50))} animationDuration={0} />
       </Board>,
     );
     const [first, second] = document.querySelectorAll<HTMLElement>('[data-testid="tile"]');
@@ -131,7 +125,7 @@ describe('LetterTile', () => {
   it('re-renders no component while the pointer moves', () => {
     render(
       <Board>
-        <LetterTile letter={tileA} animationDuration={0} />
+        <Tile letter={tileA} animationDuration={0} />
       </Board>,
     );
     const tile = document.querySelector<HTMLElement>('[data-testid="tile"]')!;
@@ -157,7 +151,7 @@ describe('LetterTile', () => {
 function Moving(props: { letter: Letter; animationDuration: number }) {
   return (
     <Board>
-      <LetterTile {...props} />
+      <Tile {...props} />
     </Board>
   );
 }
@@ -223,7 +217,7 @@ describe('LetterTile movements', () => {
   ])('rests at its tilt: %s', (_, flags, id, transform) => {
     const view = render(
       <Board>
-        <LetterTile letter={new Letter(id, 'L', at)} animationDuration={0} {...flags} />
+        <Tile letter={new Letter(id, 'L', at)} animationDuration={0} {...flags} />
       </Board>,
     );
     expect((view.getByTestId('tile').firstElementChild as HTMLElement).style.transform).toBe(transform);
@@ -232,7 +226,7 @@ describe('LetterTile movements', () => {
   it('fades its box over the duration of the state that clears or restores it, not of later ones', () => {
     const drawn = (animationDuration: number, correct = false) => (
       <Board>
-        <LetterTile letter={tileA} animationDuration={animationDuration} correct={correct} />
+        <Tile letter={tileA} animationDuration={animationDuration} correct={correct} />
       </Board>
     );
     const view = render(drawn(125));
@@ -250,7 +244,7 @@ describe('LetterTile movements', () => {
   it('shows a highlighted letter green with its label above the tile', () => {
     const view = render(
       <Board>
-        <LetterTile letter={new Letter(0, 'A', at, [], new Highlight('First'))} animationDuration={0} />
+        <Tile letter={new Letter(0, 'A', at, [], new Highlight('First'))} animationDuration={0} />
       </Board>,
     );
     expect(view.getByText('A').classList.contains('is-green')).toBe(true);
@@ -284,11 +278,10 @@ describe('LetterTile tap to place', () => {
     tap(tile, 120, 60);
     expect(tile.dataset.picked).toBe('true');
     expect(tile.classList.contains('is-dragging')).toBe(true);
-    expect(added).not.toHaveBeenCalled();
+    expect(drops).toEqual([]);
 
     tap(tile.parentElement!, 400, 200, 8);
-    const event = added.mock.calls[0][0] as UpdateLetterPosition;
-    expect([event.id, event.newPosition.x, event.newPosition.y]).toEqual([0, 365, 165]);
+    expect(drops[0]).toEqual([0, 365, 165]);
     expect(tile.dataset.picked).toBeUndefined();
   });
 
@@ -303,7 +296,7 @@ describe('LetterTile tap to place', () => {
     expect(body.style.transform).toBe('rotate(0rad)');
     // The board no longer places it.
     tap(tile.parentElement!, 400, 200, 8);
-    expect(added).not.toHaveBeenCalled();
+    expect(drops).toEqual([]);
   });
 
   it('moves within the slop still count as a tap; a longer move is a drag', () => {
@@ -314,17 +307,17 @@ describe('LetterTile tap to place', () => {
       tile.dispatchEvent(pointer('pointerup', 125, 64));
     });
     expect(tile.dataset.picked).toBe('true');
-    expect(added).not.toHaveBeenCalled();
+    expect(drops).toEqual([]);
     drag(tile, new Offset(120, 60), [new Offset(135, 60)]);
-    expect(added).toHaveBeenCalledTimes(1);
+    expect(drops).toHaveLength(1);
     expect(tile.dataset.picked).toBeUndefined();
   });
 
   it('a tap on another tile picks that one instead', () => {
     render(
       <Board>
-        <LetterTile letter={tileA} animationDuration={0} />
-        <LetterTile letter={new Letter(1, 'B', new Offset(300, 50))} animationDuration={0} />
+        <Tile letter={tileA} animationDuration={0} />
+        <Tile letter={new Letter(1, 'B', new Offset(300, 50))} animationDuration={0} />
       </Board>,
     );
     const [first, second] = document.querySelectorAll<HTMLElement>('[data-testid="tile"]');
@@ -336,15 +329,14 @@ describe('LetterTile tap to place', () => {
   it('takes a touch beside a tile, which the browser hands to that tile, as a tap on the board', () => {
     render(
       <Board>
-        <LetterTile letter={tileA} animationDuration={0} />
-        <LetterTile letter={new Letter(1, 'B', new Offset(300, 50))} animationDuration={0} />
+        <Tile letter={tileA} animationDuration={0} />
+        <Tile letter={new Letter(1, 'B', new Offset(300, 50))} animationDuration={0} />
       </Board>,
     );
     const [first, second] = document.querySelectorAll<HTMLElement>('[data-testid="tile"]');
     tap(first, 120, 60);
     tap(second, 290, 60, 8);
-    const event = added.mock.calls[0][0] as UpdateLetterPosition;
-    expect([event.id, event.newPosition.x, event.newPosition.y]).toEqual([0, 255, 25]);
+    expect(drops[0]).toEqual([0, 255, 25]);
     expect(second.dataset.picked).toBeUndefined();
   });
 });
@@ -354,7 +346,6 @@ describe('LetterTile without fake frames', () => {
     const { tile } = renderTile();
     fireEvent(tile, pointer('pointerdown', 110, 60));
     fireEvent(tile, pointer('pointerup', -200, -100));
-    const event = added.mock.calls[0][0] as UpdateLetterPosition;
-    expect([event.newPosition.x, event.newPosition.y]).toEqual([-210, -110]);
+    expect(drops).toEqual([[0, -210, -110]]);
   });
 });

@@ -1,15 +1,8 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { valueEquals } from '../../core/equality/value-equals';
 import { useLocalizations } from '../../localization/localizations-context';
-import { GameBloc } from '../bloc/game/game-bloc';
-import { UpdateLetterPosition as GameUpdateLetterPosition } from '../bloc/game/game-event';
-import { HomeBloc } from '../bloc/home/home-bloc';
-import { UpdateLetterPosition as HomeUpdateLetterPosition } from '../bloc/home/home-event';
-import { TutorialBloc } from '../bloc/tutorial/tutorial-bloc';
-import { UpdateLetterPosition as TutorialUpdateLetterPosition } from '../bloc/tutorial/tutorial-event';
 import type { Letter } from '../models/letter';
 import { Offset } from '../models/offset';
-import { useOptionalBloc } from '../utils/bloc-hooks';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { prefersReducedMotion, reducedMotionFadeMs } from '../utils/motion-preference';
 import './letter-tile.css';
@@ -27,8 +20,12 @@ export interface LetterTileProps {
   correct?: boolean;
   wordNotGuessed?: boolean;
   isHomeTile?: boolean;
-  isTutorialTile?: boolean;
   active?: boolean;
+  /**
+   * Reports a drop to the logic that owns the board: the letter's id and the top left of the dragged
+   * copy at the release. Stable across builds, so a memoised tile is not drawn again for it.
+   */
+  onDrop: (id: number, position: Offset) => void;
   /** A press from the keyboard or assistive technology; taps and drags are handled by the tile. */
   onActivate?: (id: number) => void;
 }
@@ -409,33 +406,23 @@ export const LetterTile = memo(function LetterTile({
   correct = false,
   wordNotGuessed = false,
   isHomeTile = false,
-  isTutorialTile = false,
   active = true,
+  onDrop,
   onActivate,
 }: LetterTileProps) {
   const { tileSize } = useLumeeTheme();
   const texts = useLocalizations();
-  const gameBloc = useOptionalBloc(GameBloc);
-  const homeBloc = useOptionalBloc(HomeBloc);
-  const tutorialBloc = useOptionalBloc(TutorialBloc);
   const outer = useRef<HTMLButtonElement>(null);
   const body = useRef<HTMLSpanElement>(null);
   const [motion] = useState(() => new TileMotion());
   const restTransform = `rotate(${getDefaultRotationAngle(isHomeTile, letter.id)}rad)`;
 
-  /** Sends the drop to the logic object that owns this board. */
-  const _updatePosition = (offset: Offset): void => {
-    if (isHomeTile) required(homeBloc, 'HomeBloc').add(new HomeUpdateLetterPosition(letter.id, offset));
-    else if (isTutorialTile)
-      required(tutorialBloc, 'TutorialBloc').add(new TutorialUpdateLetterPosition(letter.id, offset));
-    else required(gameBloc, 'GameBloc').add(new GameUpdateLetterPosition(letter.id, offset));
-  };
   motion.inputs = {
     letter,
     tileSize,
     active,
     restTransform,
-    drop: _updatePosition,
+    drop: (offset) => onDrop(letter.id, offset),
     activate: onActivate && (() => onActivate(letter.id)),
   };
 
@@ -485,8 +472,3 @@ export const LetterTile = memo(function LetterTile({
     </button>
   );
 });
-
-function required<T>(bloc: T | undefined, name: string): T {
-  if (!bloc) throw new Error(`No ${name} above this tile`);
-  return bloc;
-}

@@ -22,12 +22,21 @@ export function TurnDeviceOverlay() {
       overlay.showModal?.();
     };
     raise();
+    // A second Escape or back gesture in one user action closes the element despite its refused
+    // cancel: while the window is upright it opens again.
+    let leaving = false;
+    const reopen = () => {
+      if (!leaving && !overlay.open) overlay.showModal?.();
+    };
+    overlay.addEventListener('close', reopen);
     const observer = new MutationObserver((changes) => {
       if (changes.some((change) => change.target !== overlay && (change.target as HTMLDialogElement).open))
         raise();
     });
     observer.observe(document.body, { subtree: true, attributeFilter: ['open'] });
     return () => {
+      leaving = true;
+      overlay.removeEventListener('close', reopen);
       observer.disconnect();
       overlay.close?.();
     };

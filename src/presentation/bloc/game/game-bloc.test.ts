@@ -19,7 +19,7 @@ import {
   UpdateLetterPosition,
 } from './game-event';
 import {
-  type GameConfigState,
+  GameConfigState,
   Error as GameError,
   GameLost,
   type GameState,
@@ -724,5 +724,50 @@ describe('the kept run', () => {
     later.bloc.add(new ShowGameOver());
     await advance(0);
     expect(await kept(later)).toBeUndefined();
+  });
+});
+
+/** A small seeded generator (mulberry32): uniform in [0, 1), the same numbers for the same seed. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+describe('random draws', () => {
+  const manyWords = {
+    1: [{ words: ['LEMON', 'MANGO', 'GRAPE', 'PEACH', 'APPLE', 'OLIVE'] }],
+    2: [{ words: ['PEAR', 'PLUM', 'KIWI', 'LIME'] }],
+  };
+
+  /** Every board of a game of three words and a shuffle, drawn from one source seeded with `seed`. */
+  async function boards(seed: number): Promise<string[]> {
+    const random = seeded(seed);
+    const game = startGame({ random, wordRandom: random, levels: manyWords });
+    await requestWord(game);
+    game.bloc.add(new Shuffle());
+    await advance(0);
+    game.bloc.add(new SkipWord());
+    await advance(0);
+    await requestWord(game, 1);
+    await requestWord(game, 2);
+    game.bloc.close();
+    return game.states
+      .filter((state): state is GameConfigState => state instanceof GameConfigState)
+      .map((state) =>
+        state.config.letters.map((tile) => `${tile.letter}@${tile.position.x},${tile.position.y}`).join(' '),
+      );
+  }
+
+  it('repeat a game exactly from the same seed: words, landings and shuffle paths', async () => {
+    const first = await boards(2026);
+    expect(first.length).toBeGreaterThan(5);
+    expect(await boards(2026)).toEqual(first);
+    expect(await boards(7)).not.toEqual(first);
   });
 });

@@ -1,9 +1,18 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { valueEquals } from '../../../core/equality/value-equals';
 import { CacheFailure, type Failure } from '../../../core/error/failures';
+import type { RandomSource } from '../../../core/random/random-source';
 import { currentTimeMicros } from '../../../core/time/clock';
 import { type Result, valueOr } from '../../../core/usecases/result';
 import { NoParams } from '../../../core/usecases/use-case';
+import { type GameKind, levelSecondsOf } from '../../../domain/models/game-kind';
+import {
+  everyJoker,
+  invertedJokers,
+  type JokerFlags,
+  type JokerName,
+  withJokersRenewed,
+} from '../../../domain/models/joker';
 import type { LevelWord } from '../../../domain/models/level-word';
 import { Score } from '../../../domain/models/score';
 import type { StoredRun } from '../../../domain/models/stored-run';
@@ -38,7 +47,6 @@ import {
   endRow,
   liesOnOneLine,
   offscreenLetters,
-  type RandomSource,
   randomPlace,
   solvedRowTop,
   sortListAfterPositions,
@@ -74,8 +82,6 @@ import {
   WordWrong,
 } from './game-state';
 
-const levelSeconds = 60;
-const levelMs = levelSeconds * 1000;
 const extraSeconds = 30;
 
 /** The use cases that keep the run in progress across reloads. */
@@ -86,25 +92,20 @@ export interface RunKeeping {
   endStoredRun: EndStoredRunUseCase;
 }
 
-export interface GameBlocOptions {
-  /** Uniform in [0, 1); every placement draws from it in a fixed order. */
-  random?: RandomSource;
-}
-
 /** The game's logic: word requests, tile drops, the level clock, jokers and the end of a game. */
 export class GameBloc extends Bloc<GameEvent, GameState> {
-  private readonly random: RandomSource;
-
+  /** The length of a level's clock in this kind of game. */
+  readonly levelSeconds: number;
   private bounds?: ScreenBounds;
   private theme?: LumeeTheme;
   private letters: Letter[] = [];
   private level = 1;
   private word?: string;
   private timerValue?: number;
-  private readonly timerStep = 1 / levelSeconds;
+  private readonly timerStep: number;
   private timeRemaining?: number;
   /** The seconds the running countdown started with; what is left of them is the clock that counts. */
-  private clockSeconds = levelSeconds;
+  private clockSeconds: number;
   private tickSubscription?: TickSubscription;
   private paused = false;
   private releaseTicks?: () => void;
@@ -112,12 +113,12 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private guessedWordsAmount = 0;
   /** Milliseconds since the epoch at which the current game began. */
   private gameStartedAt = 0;
-  private shuffleEnabled = true;
-  private extraTimeEnabled = true;
-  private skipWordEnabled = true;
-  private showFirstLastEnabled = true;
+  /** Which jokers can be used now. */
+  private jokers: JokerFlags = everyJoker(true);
   private wordFinished = false;
   private gameOver = false;
+  /** A row on one line is being checked: it may be the word that wins the level. */
+  private checking = false;
   /** A word is on the board and the player may act on it: not loading, won, skipped or lost. */
   private inPlay = false;
   private quitDialogShown = false;
@@ -131,10 +132,15 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     private readonly saveHighScore: SaveHighScoreUseCase,
     private readonly ticker: Ticker,
     private readonly runs: RunKeeping,
-    options: GameBlocOptions = {},
+    /** Uniform in [0, 1); every placement draws from it in a fixed order. */
+    private readonly random: RandomSource,
+    /** The kind of game this engine plays. */
+    readonly kind: GameKind,
   ) {
     super(new Loading());
-    this.random = options.random ?? Math.random;
+    this.levelSeconds = levelSecondsOf(kind);
+    this.timerStep = 1 / this.levelSeconds;
+    this.clockSeconds = this.levelSeconds;
     this.on(GetWordForLevel, (event) => this._onGetWordForLevel(event));
     this.on(UpdateLetterPosition, (event) => this._onUpdateLetterPosition(event));
     this.on(TimerTick, (event) => this._onTimerTick(event));
@@ -166,6 +172,11 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   /** Set by the game screen when it opens or closes its quit confirmation; the engine never reads it. */
   setQuitDialogShown(shown: boolean): void {
     this.quitDialogShown = shown;
+  }
+
+  /** Whether the player may resign now: not while a row is being checked, nor once the level or game has ended. */
+  get canResign(): boolean {
+    return !this.checking && !this.wordFinished && !this.gameOver;
   }
 
   /** The level of the word on the board, or of the word being requested. */
@@ -204,9 +215,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     if (this.guessedWordsAmount === 0) await this._startNewGame();
     this.wordFinished = false;
     this.gameOver = false;
-    this.shuffleEnabled = true;
+    this.jokers = withJokersRenewed(this.jokers, 'word', true);
     this.timerValue = 1.0;
-    this.timeRemaining = levelSeconds;
+    this.timeRemaining = this.levelSeconds;
     const answer = await this.getNewWord.call(new Params(this.level)).catch(() => undefined);
     if (!(await this._eitherWordOrErrorState(answer))) return;
     await this.wait(100);
@@ -216,15 +227,13 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         GameStateConfig.wordLoaded({
           level: this.level,
           letters: this.letters,
-          extraTimeEnabled: this.extraTimeEnabled,
-          skipWordEnabled: this.skipWordEnabled,
-          showFirstLastEnabled: this.showFirstLastEnabled,
+          jokers: this.jokers,
           timerStep: this.timerStep,
           totalPoints: this.totalPoints,
         }),
       ),
     );
-    this._restartTimer(levelSeconds);
+    this._restartTimer(this.levelSeconds);
     this.inPlay = true;
     await this._keepRun();
   }
@@ -239,9 +248,14 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private _resetGame(): void {
     this.gameStartedAt = Date.now();
     this.totalPoints = 0;
-    this.extraTimeEnabled = true;
-    this.skipWordEnabled = true;
-    this.showFirstLastEnabled = true;
+    this.jokers = withJokersRenewed(this.jokers, 'game', true);
+  }
+
+  /** Spends joker `name`; answers false when it cannot be used now. */
+  private _spend(name: JokerName): boolean {
+    if (!this.inPlay || !this.jokers[name]) return false;
+    this.jokers = { ...this.jokers, [name]: false };
+    return true;
   }
 
   /**
@@ -308,7 +322,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   private async _onTimerTick(event: TimerTick): Promise<void> {
     if (this.wordFinished) return;
-    this.timerValue = event.timeRemaining / levelSeconds;
+    this.timerValue = event.timeRemaining / this.levelSeconds;
     this.timeRemaining = event.timeRemaining;
     if (this.timeRemaining < 1) {
       this._setLetterEndPositions(this.word!, this.bounds!);
@@ -334,6 +348,15 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     const ordered = GameBloc.sortListAfterPositions(this.letters);
     if (!this._checkForWordAlignment(ordered)) return;
     const candidate = GameBloc.transformLettersToString(ordered);
+    this.checking = true;
+    try {
+      await this._checkCandidate(candidate);
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async _checkCandidate(candidate: string): Promise<void> {
     const known = await this.checkWord.call(new CheckWordParams(candidate));
     await this.wait(100);
     if (!valueOr(known, () => false)) {
@@ -352,7 +375,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   private async _announceWin(possibleSolution: string | undefined, remainingMs: number): Promise<void> {
-    const timeNeededMs = levelMs - remainingMs;
+    const timeNeededMs = this.levelSeconds * 1000 - remainingMs;
     const score = await this.getScore.call(new GetScoreParams(remainingMs, this.level));
     if (!score.ok) return;
     // A level never takes points away from the run.
@@ -418,32 +441,29 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   // Jokers
 
   private async _onMoreTimeJoker(): Promise<void> {
-    if (!this.inPlay || !this.extraTimeEnabled) return;
-    const secondsLeft = this.timeRemaining ?? levelSeconds;
-    const clock = Math.min(levelSeconds, secondsLeft + extraSeconds);
-    this.extraTimeEnabled = false;
+    if (!this._spend('extraTime')) return;
+    const secondsLeft = this.timeRemaining ?? this.levelSeconds;
+    const clock = Math.min(this.levelSeconds, secondsLeft + extraSeconds);
     this.timeRemaining = clock;
-    this.timerValue = clock / levelSeconds;
+    this.timerValue = clock / this.levelSeconds;
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
     this._restartTimer(clock);
     await this._keepRun();
   }
 
   private async _onShuffleLetters(): Promise<void> {
-    if (!this.inPlay || !this.shuffleEnabled) return;
+    if (!this._spend('shuffle')) return;
     const characters = [...this.word!];
     this.letters = this.letters.map((tile, i) => {
       const path = [0, 1, 2].map(() => randomPlace(this.bounds!, this.random));
       return new Letter(i, characters[i], path[2], path, tile.highlight);
     });
-    this.shuffleEnabled = false;
     this.emit(new ShuffleLetters(GameStateConfig.shuffleLetters(this._snapshot())));
     await this._keepRun();
   }
 
   private async _onShowFirstLast(firstLabel: string, lastLabel: string): Promise<void> {
-    if (!this.inPlay || !this.showFirstLastEnabled) return;
-    this.showFirstLastEnabled = false;
+    if (!this._spend('showFirstLast')) return;
     const characters = [...this.word!];
     const last = characters.length - 1;
     this.letters = characters.map((character, i) => {
@@ -456,12 +476,11 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   private async _onSkipWord(): Promise<void> {
-    if (!this.inPlay || !this.skipWordEnabled) return;
+    if (!this._spend('skipWord')) return;
     this.inPlay = false;
     this.guessedWordsAmount += 1;
     this._cancelTicks();
     this._setLetterEndPositions(this.word!, this.bounds!);
-    this.skipWordEnabled = false;
     const nextLevel = await this.getNextLevel.call(new GetNextLevelParams(this.guessedWordsAmount));
     if (!nextLevel.ok) return;
     const config = GameStateConfig.wordSkipped({
@@ -470,6 +489,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       timerValue: this.timerValue,
       timerStep: this.timerStep,
       totalPoints: this.totalPoints,
+      kind: this.kind,
     });
     this.emit(new WordSkipped(config, nextLevel.value));
     await this._keepRun(nextLevel.value);
@@ -495,13 +515,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
           ...(tile.highlight && { label: tile.highlight.label }),
         };
       }),
-      secondsLeft: this.timeRemaining ?? levelSeconds,
-      jokersUsed: {
-        shuffle: !this.shuffleEnabled,
-        extraTime: !this.extraTimeEnabled,
-        skipWord: !this.skipWordEnabled,
-        showFirstLast: !this.showFirstLastEnabled,
-      },
+      kind: this.kind,
+      secondsLeft: this.timeRemaining ?? this.levelSeconds,
+      jokersUsed: invertedJokers(this.jokers),
       startedAt: this.gameStartedAt,
       levelFinished: nextLevel !== undefined,
     };
@@ -522,9 +538,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.totalPoints = run.totalPoints;
     this.guessedWordsAmount = run.guessedWordsAmount;
     this.gameStartedAt = run.startedAt;
-    this.extraTimeEnabled = !run.jokersUsed.extraTime;
-    this.skipWordEnabled = !run.jokersUsed.skipWord;
-    this.showFirstLastEnabled = !run.jokersUsed.showFirstLast;
+    this.jokers = invertedJokers(run.jokersUsed);
     if (run.levelFinished) {
       await this._onGetWordForLevel(new GetWordForLevel(run.level, event.screenBounds, event.theme, true));
       return;
@@ -532,9 +546,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.word = run.word;
     this.wordFinished = false;
     this.gameOver = false;
-    this.shuffleEnabled = !run.jokersUsed.shuffle;
     this.timeRemaining = run.secondsLeft;
-    this.timerValue = run.secondsLeft / levelSeconds;
+    this.timerValue = run.secondsLeft / this.levelSeconds;
     this.letters = [...run.tiles]
       .sort((a, b) => a.id - b.id)
       .map(
@@ -597,10 +610,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       letters: this.letters,
       timerValue: this.timerValue,
       timerStep: this.timerStep,
-      shuffleEnabled: this.shuffleEnabled,
-      extraTimeEnabled: this.extraTimeEnabled,
-      skipWordEnabled: this.skipWordEnabled,
-      showFirstLastEnabled: this.showFirstLastEnabled,
+      jokers: this.jokers,
       totalPoints: this.totalPoints,
     };
   }

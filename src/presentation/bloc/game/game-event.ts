@@ -1,3 +1,4 @@
+import type { JokerName } from '../../../domain/models/joker';
 import type { Offset } from '../../models/offset';
 import type { ScreenBounds } from '../../models/screen-bounds';
 import type { LumeeTheme } from '../../values/themes/lumee-theme';
@@ -71,3 +72,14 @@ export class ContinueRun extends GameEvent {
     super();
   }
 }
+
+/** The labels the first/last-letter joker puts above the tiles, in the active language. */
+export type JokerLabels = { readonly first: string; readonly last: string };
+
+/** The event each joker's button sends. */
+export const jokerEvents: Readonly<Record<JokerName, (labels: JokerLabels) => GameEvent>> = {
+  extraTime: () => new ExtraTime(),
+  skipWord: () => new SkipWord(),
+  showFirstLast: (labels) => new ShowFirstLast(labels.first, labels.last),
+  shuffle: () => new Shuffle(),
+};

@@ -1,11 +1,13 @@
 // biome-ignore-all lint/style/noRestrictedImports: the engine's tests run over the real stores, so they build them
 import type { Failure } from '../../../core/error/failures';
+import type { RandomSource } from '../../../core/random/random-source';
 import { failure, type Result } from '../../../core/usecases/result';
 import { LocalScoreDataSourceImpl } from '../../../data/datasources/local-score-data-source-impl';
 import { LocalWordDataSourceImpl } from '../../../data/datasources/local-word-data-source-impl';
 import { PendingScoreDataSourceImpl } from '../../../data/datasources/pending-score-data-source-impl';
 import { StoredRunDataSourceImpl } from '../../../data/datasources/stored-run-data-source-impl';
 import { UserSettingsDataSourceImpl } from '../../../data/datasources/user-settings-data-source-impl';
+import { parseWordListHere } from '../../../data/datasources/word-list';
 import { ScoreRepositoryImpl } from '../../../data/repositories/score-repository-impl';
 import { StoredRunRepositoryImpl } from '../../../data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from '../../../data/repositories/user-settings-repository-impl';
@@ -33,7 +35,7 @@ import { InMemorySqlite } from '../../../platform/sqlite-node';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { Ticker } from '../../models/ticker';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
-import { GameBloc, type GameBlocOptions, type RunKeeping } from './game-bloc';
+import { GameBloc, type RunKeeping } from './game-bloc';
 import type { GameState } from './game-state';
 
 /** A phone screen without insets: min (20, 20), max (710, 310). */
@@ -142,7 +144,11 @@ export function runKeeping(
  * scores in an in-memory SQLite database. Records every delivered state.
  */
 export function startGame(
-  options: GameBlocOptions & {
+  options: {
+    /** The placements' draws; by default tiles land as `alternatingLandings` says. */
+    random?: RandomSource;
+    /** The word draws; by default the first word of a level. */
+    wordRandom?: RandomSource;
     levels?: Levels;
     /** A later visit of the app: the same device's preferences and scores. */
     visitAfter?: TestGame;
@@ -153,6 +159,9 @@ export function startGame(
   const wordSource = new LocalWordDataSourceImpl(
     async () => wordListAsset(options.levels ?? levels),
     openPreferences,
+    parseWordListHere,
+    (task) => task(),
+    options.wordRandom ?? (() => 0),
   );
   const words = new WordStoreWithFaults(new WordRepositoryImpl(wordSource));
   const settings = new UserSettingsRepositoryImpl(
@@ -169,7 +178,8 @@ export function startGame(
     new SaveHighScoreUseCase(scores),
     new Ticker(),
     runKeeping(runs, words, settings, scores),
-    { random: options.random ?? alternatingLandings() },
+    options.random ?? alternatingLandings(),
+    'classic',
   );
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));

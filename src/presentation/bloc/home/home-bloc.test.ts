@@ -86,6 +86,7 @@ const keptRun = (startedAt: number): StoredRun => ({
   guessedWordsAmount: 3,
   word: 'LEMON',
   tiles: [],
+  kind: 'classic',
   secondsLeft: 40,
   jokersUsed: { shuffle: false, extraTime: true, skipWord: false, showFirstLast: false },
   startedAt,

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { valueEquals } from '../../../core/equality/value-equals';
+import type { RandomSource } from '../../../core/random/random-source';
 import { NoParams } from '../../../core/usecases/use-case';
 import type { SetTutorialCompletedUseCase } from '../../../domain/usecases/set-tutorial-completed-use-case';
 import { Letter } from '../../models/letter';
@@ -11,14 +12,7 @@ import {
   PositionSegment,
 } from '../../models/position-animation';
 import type { ScreenBounds } from '../../models/screen-bounds';
-import {
-  dropPosition,
-  endRow,
-  middleRowTop,
-  offscreenLetters,
-  type RandomSource,
-  rowLeft,
-} from '../../utils/board-geometry';
+import { dropPosition, endRow, middleRowTop, offscreenLetters, rowLeft } from '../../utils/board-geometry';
 import type { LumeeTheme } from '../../values/themes/lumee-theme';
 import { SkipTutorial, type TutorialEvent, TutorialStarted, UpdateLetterPosition } from './tutorial-event';
 import {

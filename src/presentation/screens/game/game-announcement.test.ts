@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { everyJoker } from '../../../domain/models/joker';
+import { AppLocalizationsDe } from '../../../localization/app-localizations-de';
+import { AppLocalizationsEn } from '../../../localization/app-localizations-en';
+import { GameLost, TimerRunning } from '../../bloc/game/game-state';
+import { GameStateConfig } from '../../models/game-state-config';
+import { announcement } from './game-announcement';
+
+describe('announcement', () => {
+  const ticking = (seconds: number) =>
+    new TimerRunning(
+      GameStateConfig.timerRunning({
+        level: 2,
+        letters: [],
+        timerValue: seconds / 60,
+        timerStep: 1 / 60,
+        jokers: everyJoker(true),
+        totalPoints: 0,
+      }),
+    );
+  const lost = (rank: number | undefined) =>
+    new GameLost(GameStateConfig.gameLost({ level: 3, letters: [], rank, totalPoints: 420 }));
+
+  it.each([
+    ['30 seconds left', ticking(30), '30 seconds left', 'Noch 30 Sekunden'],
+    ['10 seconds left', ticking(10), '10 seconds left', 'Noch 10 Sekunden'],
+    ['5 seconds left', ticking(5), '5 seconds left', 'Noch 5 Sekunden'],
+    ['other seconds: nothing', ticking(29), undefined, undefined],
+    ['a lost game with its rank', lost(3), 'Game Over, rank 3', 'Spiel vorbei, Platz 3'],
+    [
+      'a lost game without one: its points',
+      lost(undefined),
+      'Game Over, 420 points',
+      'Spiel vorbei, 420 Punkte',
+    ],
+  ])('%s', (_, state, english, german) => {
+    expect(announcement(state, new AppLocalizationsEn(), 60)).toBe(english);
+    expect(announcement(state, new AppLocalizationsDe(), 60)).toBe(german);
+  });
+});

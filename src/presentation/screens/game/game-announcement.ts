@@ -1,0 +1,48 @@
+import type { AppLocalizations } from '../../../localization/app-localizations';
+import {
+  GameLost,
+  type GameState,
+  GameWon,
+  TimerRunning,
+  WordLoaded,
+  WordWrong,
+} from '../../bloc/game/game-state';
+
+const announcedSeconds = new Set([30, 10, 5]);
+
+/**
+ * What the live region says for a newly emitted state, in the active language; none for most.
+ * `levelSeconds` is the length of the level clock.
+ */
+export function announcement(
+  state: GameState,
+  texts: AppLocalizations,
+  levelSeconds: number,
+): string | undefined {
+  if (state instanceof WordLoaded) {
+    return texts.announce_word_drawn
+      .replace('%l', String(state.config.level))
+      .replace('%n', String(state.config.letters.length));
+  }
+  if (state instanceof TimerRunning) {
+    const seconds = Math.round((state.config.timerValue ?? 0) * levelSeconds);
+    return announcedSeconds.has(seconds)
+      ? texts.announce_seconds_left.replace('%d', String(seconds))
+      : undefined;
+  }
+  if (state instanceof WordWrong) return texts.announce_not_a_word;
+  if (state instanceof GameWon) {
+    const word = [...state.config.letters]
+      .sort((a, b) => a.position.x - b.position.x)
+      .map((tile) => tile.letter)
+      .join('');
+    return texts.announce_word_solved.replace('%w', word).replace('%p', String(state.config.points ?? 0));
+  }
+  if (state instanceof GameLost) {
+    const { rank, totalPoints } = state.config;
+    return rank === undefined
+      ? texts.announce_game_over_points.replace('%p', String(totalPoints))
+      : texts.announce_game_over_rank.replace('%r', String(rank));
+  }
+  return undefined;
+}
