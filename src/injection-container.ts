@@ -125,6 +125,11 @@ export function init(): void {
         },
         { getThemeMode: sl(GetThemeModeUseCase), setThemeMode: sl(SetThemeModeUseCase) },
         sl(AudioManager),
+        {
+          // Looked up when first asked, after the title: reading a result opens the score store.
+          getDay: { call: (query) => sl(GetDailyDayUseCase).call(query) },
+          whenIdle: () => new Promise((resolve) => whenIdle(resolve)),
+        },
       ),
   );
   registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase)));

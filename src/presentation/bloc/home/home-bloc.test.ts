@@ -16,7 +16,8 @@ import type { StoredRunParams } from '../../../domain/usecases/stored-run-params
 import { Offset } from '../../models/offset';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
-import { type HighestScoreSource, HomeBloc } from './home-bloc';
+import type { DailyResult } from '../../../domain/models/daily-result';
+import { type DailyAccess, type HighestScoreSource, HomeBloc } from './home-bloc';
 import {
   HomeContinuePressed,
   HomeNewGamePressed,
@@ -93,9 +94,21 @@ const keptRun = (startedAt: number): StoredRun => ({
   levelFinished: false,
 });
 
+/** Today is 2026-05-01 in English, with this result. */
+function dailyAt(result: DailyResult | undefined): DailyAccess {
+  return {
+    getDay: {
+      call: async () =>
+        value({ date: '2026-05-01', languageCode: 'en', result, streak: { current: result ? 1 : 0, longest: 1 } }),
+    },
+    whenIdle: async () => {},
+  };
+}
+
 function setUp(
   host: HighestScoreSource = { getHighestScore: async () => ({ highestScore: 42 }) },
   runs = new FakeKeptRun(),
+  daily: DailyAccess = dailyAt(undefined),
 ) {
   const settings = new FakeSettings();
   const audio = { isMuted: false };
@@ -114,6 +127,7 @@ function setUp(
     runs,
     { getThemeMode: new GetThemeModeUseCase(settings), setThemeMode: new SetThemeModeUseCase(settings) },
     audio,
+    daily,
   );
   bloc.subscribe((state) => states.push(state));
   return { bloc, settings, audio, states, preloads };
