@@ -213,7 +213,8 @@ export function init(): void {
   // The score database is opened by the first read or write, not by building these.
   registry.registerLazySingleton(
     DailyResultRepository,
-    () => new DailyResultRepositoryImpl(new DailyResultDataSourceImpl(() => sl(DatabaseHelperMixin).database)),
+    () =>
+      new DailyResultRepositoryImpl(new DailyResultDataSourceImpl(() => sl(DatabaseHelperMixin).database)),
   );
   registry.registerLazySingleton(DailyPuzzleRepository, () => new DailyPuzzleRepositoryImpl(preferences));
   registry.registerLazySingleton(Clock, () => systemClock);

@@ -1,6 +1,6 @@
+import { dailyLevels } from '../../domain/models/daily-puzzle';
 import { type GameKind, gameKinds, levelSecondsOf } from '../../domain/models/game-kind';
 import { jokers } from '../../domain/models/joker';
-import { dailyLevels } from '../../domain/models/daily-puzzle';
 import type { StoredDailyPart, StoredJokers, StoredRun, StoredTile } from '../../domain/models/stored-run';
 
 /** The kept run in storage is damaged: it is dropped. */

@@ -18,7 +18,11 @@ const allJokers = jokers.map((joker) => joker.name);
 export const gameKinds: Readonly<Record<GameKind, GameKindRules>> = {
   classic: { levelSeconds: 60, ranked: true, jokers: allJokers },
   // Five given words: skipping one would only hand a word away.
-  daily: { levelSeconds: dailySecondsPerWord, ranked: false, jokers: allJokers.filter((name) => name !== 'skipWord') },
+  daily: {
+    levelSeconds: dailySecondsPerWord,
+    ranked: false,
+    jokers: allJokers.filter((name) => name !== 'skipWord'),
+  },
 };
 
 /** The seconds of a level's clock in a game of `kind`. */

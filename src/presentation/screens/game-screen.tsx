@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { RandomSource } from '../../core/random/random-source';
+import { gameKinds } from '../../domain/models/game-kind';
 import type { Joker } from '../../domain/models/joker';
 import { useLocalizations } from '../../localization/localizations-context';
 import { GameBloc } from '../bloc/game/game-bloc';
@@ -11,6 +12,7 @@ import {
   UpdateLetterPosition,
 } from '../bloc/game/game-event';
 import {
+  DailyPuzzleEnded,
   GameConfigState,
   Error as GameError,
   GameLost,
@@ -26,6 +28,7 @@ import { useDialogs } from '../utils/dialogs';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { useAudioManager, useServiceLocator } from '../utils/service-locator-context';
+import { useDailyResultDialog } from '../utils/use-daily-result-dialog';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { Utils } from '../utils/utils';
 import { useAnnouncer } from '../views/announcer';
@@ -67,9 +70,12 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     [bloc, theme],
   );
   const quitGame = useCallback(() => navigator.pop(), [navigator]);
+  const showDailyResult = useDailyResultDialog();
+  const offered = gameKinds[bloc.kind].jokers;
+  const dialogHost = useDialogs();
   const dialogs = useGameDialogs({
     bloc,
-    dialogs: useDialogs(),
+    dialogs: dialogHost,
     sounds,
     tileSize: theme.tileSize,
     loadWord,
@@ -142,6 +148,11 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     if (emitted instanceof LevelEndState)
       void dialogs.showVictoryDialog(emitted.config, emitted.nextLevel, message);
     else if (emitted instanceof GameLost) void dialogs.showLosingDialog(emitted.config, message);
+    // The day's one try is over: its result, then home.
+    else if (emitted instanceof DailyPuzzleEnded) {
+      if (bloc.isQuitDialogShown) dialogHost.closeTopDialog();
+      void showDailyResult(emitted.result, emitted.streak).then(quitGame);
+    }
   });
 
   // After the reactions above are listening, and before the first paint: the word is asked for at
@@ -156,7 +167,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       return;
     }
     const last = lastState.current;
-    if (last instanceof GameWon || last instanceof GameLost) return;
+    if (last instanceof GameWon || last instanceof GameLost || last instanceof DailyPuzzleEnded) return;
     loadWord(bloc.getCurrentLevel(), false);
   }, [bloc, loadWord, bounds, texts]);
 
@@ -183,7 +194,13 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       <div className="game-screen__top">
         <GameStats totalPoints={layout.totalPoints} level={layout.currentLevel} />
         <div className="game-screen__jokers">
-          <JokerButtons place="top" enabled={layout.jokers} usedId={usedId} onPress={pressJoker} />
+          <JokerButtons
+            place="top"
+            offered={offered}
+            enabled={layout.jokers}
+            usedId={usedId}
+            onPress={pressJoker}
+          />
         </div>
       </div>
       {possibleSolution !== undefined && <AnagramHint possibleSolution={possibleSolution} random={random} />}
@@ -198,7 +215,13 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
         <button type="button" className="game-screen__resign" onClick={resign}>
           {texts.game_screen_resign}
         </button>
-        <JokerButtons place="corner" enabled={layout.jokers} usedId={usedId} onPress={pressJoker} />
+        <JokerButtons
+          place="corner"
+          offered={offered}
+          enabled={layout.jokers}
+          usedId={usedId}
+          onPress={pressJoker}
+        />
       </div>
     </div>
   );

@@ -39,13 +39,13 @@ import {
 import { GetScoreParams, type GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
 import {
-  type SaveHighScoreUseCase,
-  SaveScoreParams,
-} from '../../../domain/usecases/save-high-score-use-case';
-import {
   SaveDailyResultParams,
   type SaveDailyResultUseCase,
 } from '../../../domain/usecases/save-daily-result-use-case';
+import {
+  type SaveHighScoreUseCase,
+  SaveScoreParams,
+} from '../../../domain/usecases/save-high-score-use-case';
 import type { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
 import { StoredRunParams } from '../../../domain/usecases/stored-run-params';
 import { GameStateConfig } from '../../models/game-state-config';

@@ -1,6 +1,6 @@
 import type { Equatable } from '../../../core/equality/value-equals';
-import type { GameStateConfig } from '../../models/game-state-config';
 import type { DailyResult } from '../../../domain/models/daily-result';
+import type { GameStateConfig } from '../../models/game-state-config';
 
 export abstract class GameState implements Equatable {
   abstract get props(): readonly unknown[];

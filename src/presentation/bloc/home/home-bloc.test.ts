@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure } from '../../../core/error/failures';
 import { failure, type Result, value } from '../../../core/usecases/result';
+import type { DailyResult } from '../../../domain/models/daily-result';
 import { Locale } from '../../../domain/models/locale';
 import type { StoredRun } from '../../../domain/models/stored-run';
 import type { ThemeMode } from '../../../domain/models/theme-mode';
@@ -16,7 +17,6 @@ import type { StoredRunParams } from '../../../domain/usecases/stored-run-params
 import { Offset } from '../../models/offset';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
-import type { DailyResult } from '../../../domain/models/daily-result';
 import { type DailyAccess, type HighestScoreSource, HomeBloc } from './home-bloc';
 import {
   HomeContinuePressed,
@@ -99,7 +99,12 @@ function dailyAt(result: DailyResult | undefined): DailyAccess {
   return {
     getDay: {
       call: async () =>
-        value({ date: '2026-05-01', languageCode: 'en', result, streak: { current: result ? 1 : 0, longest: 1 } }),
+        value({
+          date: '2026-05-01',
+          languageCode: 'en',
+          result,
+          streak: { current: result ? 1 : 0, longest: 1 },
+        }),
     },
     whenIdle: async () => {},
   };

@@ -4,7 +4,11 @@ import { NoParams } from '../../../core/usecases/use-case';
 import { type StoredRun, storedRunLifetimeMs } from '../../../domain/models/stored-run';
 import type { ThemeMode } from '../../../domain/models/theme-mode';
 import type { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
-import { type DailyDay, DailyDayQuery, type GetDailyDayUseCase } from '../../../domain/usecases/get-daily-day-use-case';
+import {
+  type DailyDay,
+  DailyDayQuery,
+  type GetDailyDayUseCase,
+} from '../../../domain/usecases/get-daily-day-use-case';
 import type { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import type { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
 import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
@@ -178,12 +182,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (day?.result) {
       this.dailyDone = true;
       this.emit(
-        new HomeShowDailyResult(this._getRegularMenuConfig(), day.result, day.streak.current, this.newGamePresses),
+        new HomeShowDailyResult(
+          this._getRegularMenuConfig(),
+          day.result,
+          day.streak.current,
+          this.newGamePresses,
+        ),
       );
       return;
     }
     const puzzle = this.keptRun?.daily?.puzzle;
-    const keptToday = puzzle !== undefined && puzzle.date === day?.date && puzzle.languageCode === day.languageCode;
+    const keptToday =
+      puzzle !== undefined && puzzle.date === day?.date && puzzle.languageCode === day.languageCode;
     this.emit(
       new HomeNavigateToScreen(this._getRegularMenuConfig(), false, this.newGamePresses, keptToday, 'daily'),
     );
