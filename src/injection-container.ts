@@ -70,6 +70,7 @@ import { RankingsBloc } from './presentation/bloc/rankings/rankings-bloc';
 import { TutorialBloc } from './presentation/bloc/tutorial/tutorial-bloc';
 import { AudioManager } from './presentation/models/audio-manager';
 import { Ticker } from './presentation/models/ticker';
+import { afterTitleTakeover } from './presentation/utils/predrawn-title';
 import { RankingsApi } from './rankings-api';
 
 /** The process-wide registry; the one place that knows every concrete class. */
@@ -128,7 +129,7 @@ export function init(): void {
         {
           // Looked up when first asked, after the title: reading a result opens the score store.
           getDay: { call: (query) => sl(GetDailyDayUseCase).call(query) },
-          whenIdle: () => new Promise((resolve) => whenIdle(resolve)),
+          whenIdle: () => new Promise((resolve) => afterTitleTakeover(() => whenIdle(resolve))),
         },
       ),
   );

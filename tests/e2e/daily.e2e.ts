@@ -23,7 +23,10 @@ async function openDaily(page: Page, time = day1): Promise<void> {
 /** Solves the word on the board: the victory dialog follows, or after the fifth word the result. */
 async function solveDailyWord(page: Page): Promise<string> {
   const word = await drawnWord(page);
-  await spell(page, mouseHand(page), orderFor(word, await readTiles(page)));
+  // The last word may be complete before its last tile: the result then shows instead of the victory.
+  await spell(page, mouseHand(page), orderFor(word, await readTiles(page))).catch(async (error) => {
+    if (!(await result(page).isVisible())) throw error;
+  });
   await expect(dialog(page, 'Great job!').or(result(page))).toBeVisible();
   return word;
 }
@@ -72,7 +75,9 @@ test('played to the end: five words between victory dialogs, then the result wit
     words.push(await solveDailyWord(page));
     if (level < 5) await nextWord(page);
   }
-  expect(words.map((word) => word.length)).toEqual([...words.map((word) => word.length)].sort((a, b) => a - b));
+  expect(words.map((word) => word.length)).toEqual(
+    [...words.map((word) => word.length)].sort((a, b) => a - b),
+  );
   const boxes = result(page).getByTestId('daily-box');
   await expect(boxes).toHaveCount(5);
   for (const [index, word] of words.entries()) {
@@ -93,7 +98,9 @@ test('a reload in the middle of the puzzle continues it where it was', async ({ 
   await solveDailyWord(page);
   await nextWord(page);
   const second = await drawnWord(page);
-  const points = await gameScreen(page).getByText(/^\d+ points$/).textContent();
+  const points = await gameScreen(page)
+    .getByText(/^\d+ points$/)
+    .textContent();
 
   await page.reload();
   await dailyButton(page).click();
@@ -109,7 +116,9 @@ test('a reload in the middle of the puzzle continues it where it was', async ({ 
   await expect(boxes.nth(1)).toContainText(second);
 });
 
-test('one try a day: the same day the button opens the result, the next day a new puzzle', async ({ page }) => {
+test('one try a day: the same day the button opens the result, the next day a new puzzle', async ({
+  page,
+}) => {
   await openDaily(page);
   const first = await drawnWord(page);
   await resign(page);

@@ -19,6 +19,8 @@ export function DailyPuzzleButton({ done, onPress }: { done: boolean; onPress: (
         fontFamily: LumeeFonts.economica,
         fontSize: 24,
         fontWeight: 700,
+        // Clear of the taps that the line above takes beyond its edges.
+        marginTop: 10,
       }}
       onClick={onPress}
     >
