@@ -19,7 +19,6 @@ for (const colorScheme of ['light', 'dark'] as const)
   ])
     for (const [language, texts] of Object.entries(languages)) {
       test(`daily puzzle, ${colorScheme}, ${size.width}x${size.height}, ${language}`, async ({ page }) => {
-        test.use({ viewport: size, colorScheme, reducedMotion: 'reduce' });
         await page.setViewportSize(size);
         await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
         await page.clock.install({ time: new Date('2027-01-05T10:00:00') });

@@ -20,6 +20,7 @@ import { LumeeTheme } from '../../values/themes/lumee-theme';
 import { type DailyAccess, type HighestScoreSource, HomeBloc } from './home-bloc';
 import {
   HomeContinuePressed,
+  HomeDailyPressed,
   HomeNewGamePressed,
   HomeShown,
   HomeStarted,
@@ -27,7 +28,7 @@ import {
   ThemePressed,
   UpdateLetterPosition,
 } from './home-event';
-import { HomeEmpty, HomeMenu, HomeNavigateToScreen, type HomeState } from './home-state';
+import { HomeEmpty, HomeMenu, HomeNavigateToScreen, HomeShowDailyResult, type HomeState } from './home-state';
 
 class FakeSettings implements UserSettingsRepository {
   muted: Result<boolean> = value(false);
@@ -327,6 +328,95 @@ describe('a kept run', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(states.at(-1)).toBeInstanceOf(HomeMenu);
     expect(menu(states.at(-1)!).canContinue).toBe(false);
+  });
+});
+
+describe('the daily puzzle', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const puzzle = (date: string, languageCode = 'en') => ({
+    date,
+    languageCode,
+    words: ['SEA', 'LEMON', 'PEACH', 'ORANGE', 'APRICOT'],
+  });
+  const dailyRun = (date: string, languageCode = 'en'): StoredRun => ({
+    ...keptRun(Date.now()),
+    word: 'LEMON',
+    kind: 'daily',
+    daily: { puzzle: puzzle(date, languageCode), secondsPerWord: [3, 0, 0, 0, 0] },
+  });
+  const done: DailyResult = {
+    ...puzzle('2026-05-01'),
+    found: [true, false, false, false, false],
+    points: 120,
+    secondsPerWord: [3, 60, 0, 0, 0],
+  };
+
+  it.each<[string, DailyResult | undefined, StoredRun | undefined, object]>([
+    ['done today: its result', done, undefined, { result: done, streak: 1 }],
+    ['today’s try kept: it goes on', undefined, dailyRun('2026-05-01'), { continueRun: true, kind: 'daily' }],
+    [
+      'yesterday’s try kept: today’s begins',
+      undefined,
+      dailyRun('2026-04-30'),
+      { continueRun: false, kind: 'daily' },
+    ],
+    [
+      'the other language’s try kept: this one’s begins',
+      undefined,
+      dailyRun('2026-05-01', 'de'),
+      { continueRun: false, kind: 'daily' },
+    ],
+    [
+      'a classic game kept: a daily try begins',
+      undefined,
+      keptRun(Date.now()),
+      { continueRun: false, kind: 'daily' },
+    ],
+  ])('the button, %s', async (_, result, run, expected) => {
+    const runs = new FakeKeptRun();
+    runs.run = run;
+    const { bloc, states } = setUp(undefined, runs, dailyAt(result));
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(800);
+    expect(menu(states.at(-1)!).dailyDone).toBe(result !== undefined);
+    bloc.add(new HomeDailyPressed());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.at(-1)).toBeInstanceOf(result ? HomeShowDailyResult : HomeNavigateToScreen);
+    expect(states.at(-1)).toMatchObject(expected);
+  });
+
+  it('Continue opens a kept daily try as a daily game', async () => {
+    const runs = new FakeKeptRun();
+    runs.run = dailyRun('2026-05-01');
+    const { bloc, states } = setUp(undefined, runs);
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(800);
+    bloc.add(new HomeContinuePressed());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.at(-1)).toMatchObject({ continueRun: true, kind: 'daily' });
+  });
+
+  it('marks the button done when the home screen is back after today’s try', async () => {
+    let result: DailyResult | undefined;
+    const daily = dailyAt(undefined);
+    const { bloc, states } = setUp(undefined, undefined, {
+      ...daily,
+      getDay: { call: async (query) => dailyAt(result).getDay.call(query) },
+    });
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(800);
+    expect(menu(states.at(-1)!).dailyDone).toBe(false);
+    result = done;
+    bloc.add(new HomeShown());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(menu(states.at(-1)!).dailyDone).toBe(true);
   });
 });
 
