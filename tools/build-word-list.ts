@@ -5,7 +5,15 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { englishLexicon } from './english-lexicon';
 import { germanLexicon } from './german-lexicon';
-import { extraNames, isBlocked, isNeverDrawn, isStray, notNames, type WordLanguage } from './word-blocklist';
+import {
+  extraNames,
+  isBlocked,
+  isNeverDrawn,
+  isRejected,
+  isStray,
+  notNames,
+  type WordLanguage,
+} from './word-blocklist';
 import { type Lexicon, packageFile } from './word-sources';
 
 interface Band {
@@ -44,17 +52,21 @@ function compare(a: string, b: string): number {
 }
 
 /**
- * A blocked word blocks its inflections too (SUICIDES), but not a base form of its own that is
+ * A listed word takes its inflections along (SUICIDES), but not a base form of its own that is
  * spelt like one of them (SCHWÄNZEN, to skip school, is also a form of SCHWANZ).
  */
-function blockedWords(language: WordLanguage, lexicon: Lexicon): Set<string> {
-  const blocked = new Set<string>();
+function withInflections(
+  language: WordLanguage,
+  lexicon: Lexicon,
+  listed: (language: WordLanguage, word: string) => boolean,
+): Set<string> {
+  const words = new Set<string>();
   for (const [lemma, forms] of lexicon.inflections) {
-    if (!isBlocked(language, lemma)) continue;
-    blocked.add(lemma);
-    for (const form of forms) if (!lexicon.inflections.has(form)) blocked.add(form);
+    if (!listed(language, lemma)) continue;
+    words.add(lemma);
+    for (const form of forms) if (!lexicon.inflections.has(form)) words.add(form);
   }
-  return blocked;
+  return words;
 }
 
 /**
@@ -63,14 +75,16 @@ function blockedWords(language: WordLanguage, lexicon: Lexicon): Set<string> {
  * game names the drawn word when the player finds another.
  */
 function buildLevels(language: WordLanguage, lexicon: Lexicon): Record<string, Group[]> {
-  const blocked = blockedWords(language, lexicon);
+  const blocked = withInflections(language, lexicon, isBlocked);
+  const rejectedForms = withInflections(language, lexicon, isRejected);
+  const rejected = (word: string): boolean => rejectedForms.has(word) || isRejected(language, word);
   const rankOf = (word: string): number => lexicon.ranks.get(word) ?? Number.POSITIVE_INFINITY;
   const drawnByKey = new Map<string, { word: string; level: number }>();
   const ranked = [...lexicon.drawable].sort((a, b) => rankOf(a) - rankOf(b) || compare(a, b));
   for (const word of ranked) {
     const rank = rankOf(word);
     const band = bands.find((b) => b.lengths.includes(word.length) && rank >= b.fromRank && rank < b.toRank);
-    if (!band || blocked.has(word) || isBlocked(language, word)) continue;
+    if (!band || rejected(word) || blocked.has(word) || isBlocked(language, word)) continue;
     if (isStray(language, word) || isNeverDrawn(language, word)) continue;
     const key = letterKey(word);
     if (!drawnByKey.has(key)) drawnByKey.set(key, { word, level: band.level });
@@ -78,7 +92,7 @@ function buildLevels(language: WordLanguage, lexicon: Lexicon): Record<string, G
 
   const collisionsByKey = new Map<string, string[]>();
   for (const word of [...lexicon.known].sort(compare)) {
-    if (!inRange(word) || isStray(language, word)) continue;
+    if (!inRange(word) || isStray(language, word) || rejected(word)) continue;
     const key = letterKey(word);
     const drawn = drawnByKey.get(key);
     if (!drawn || drawn.word === word) continue;
