@@ -191,6 +191,7 @@ const blockedWords: Record<WordLanguage, ReadonlySet<string>> = {
     'KOKS',
     'JUNKIE',
     'DEALER',
+    'FREIER',
     'KOTZEN',
     'SCHWUL',
     'PENNER',
@@ -458,6 +459,7 @@ const strayWords: Record<WordLanguage, ReadonlySet<string>> = {
     'HONEY',
     'DARLING',
     'YEAH',
+    'QUEEN',
   ]),
   en: new Set([
     'GIMME',
@@ -571,7 +573,7 @@ export const extraNames: Record<WordLanguage, ReadonlySet<string>> = {
  * whose common sense dominates.
  */
 export const notNames: Record<WordLanguage, ReadonlySet<string>> = {
-  de: new Set(['LUKE', 'ROSA', 'LASSE', 'ROMAN', 'LÖSEGELD']),
+  de: new Set(['LUKE', 'ROSA', 'LASSE', 'ROMAN', 'LÖSEGELD', 'MÜNSTER', 'JEANS', 'LANDKREIS']),
   en: new Set([
     'FRANK',
     'MARK',
@@ -788,8 +790,10 @@ const harmlessCarriers: Record<WordLanguage, readonly string[]> = {
 };
 
 /**
- * Words, not puzzles: accepted but never drawn. Interjections, spoken forms, abbreviations, forms the
- * rules take for base forms (VORHAT, SAID), and rare nouns a player reads as a verb form (HABE, FELL).
+ * Words, not puzzles: accepted but never drawn. Interjections, spoken forms (DRAN, RAUS), abbreviations,
+ * forms the rules take for base forms (VORHAT, SAID), rare nouns a player reads as a verb form (HABE,
+ * LACHE, FELL), old spellings beside the new (PHANTASIE), English words German films carry (FIRST),
+ * archaic words (YONDER) and words whose frequency comes from a name (MILLER, EDDY).
  */
 const neverDrawn: Record<WordLanguage, ReadonlySet<string>> = {
   de: new Set([
@@ -870,6 +874,27 @@ const neverDrawn: Record<WordLanguage, ReadonlySet<string>> = {
     'ALPHA',
     'BETA',
     'OMEGA',
+    'DRAN',
+    'DRIN',
+    'RAUS',
+    'RAUF',
+    'RÜBER',
+    'DRAUF',
+    'DRÜBER',
+    'RUNTER',
+    'DRUNTER',
+    'NÄHER',
+    'LACHE',
+    'MACHE',
+    'TRAGE',
+    'WARTE',
+    'BLEIBE',
+    'SCHENKE',
+    'JUST',
+    'FIRST',
+    'SUMMER',
+    'PHANTASIE',
+    'POTENTIAL',
   ]),
   en: new Set([
     'FELL',
@@ -949,6 +974,17 @@ const neverDrawn: Record<WordLanguage, ReadonlySet<string>> = {
     'PANICKED',
     'WHIRRING',
     'INVOLVED',
+    'YONDER',
+    'PERCHANCE',
+    'WHEREFORE',
+    'COCO',
+    'DORY',
+    'EDDY',
+    'SULLY',
+    'CUTLER',
+    'FISHER',
+    'MILLER',
+    'FREEDMAN',
   ]),
 };
 
