@@ -17,23 +17,17 @@ import {
 } from './word-blocklist';
 import { type Lexicon, packageFile } from './word-sources';
 
-interface Band {
-  level: number;
-  lengths: readonly number[];
-  fromRank: number;
-  toRank: number;
-}
-
 /** Frequency ranks are positions in the source frequency list, counted from 0. */
-const bands: readonly Band[] = [
-  { level: 1, lengths: [4], fromRank: 0, toRank: 10000 },
-  { level: 2, lengths: [5], fromRank: 0, toRank: 10000 },
-  { level: 3, lengths: [6], fromRank: 0, toRank: 10000 },
-  { level: 4, lengths: [7], fromRank: 0, toRank: 10000 },
-  { level: 5, lengths: [8], fromRank: 0, toRank: 10000 },
-  { level: 6, lengths: [9], fromRank: 0, toRank: 10000 },
-  { level: 7, lengths: [8, 9], fromRank: 10000, toRank: 20000 },
-];
+const commonRank = 14000;
+/** Levels 1 to 5 draw words of 4 to 8 letters; 6 and 7 share the longest words that fit a phone's row. */
+const levelOfLength: Record<number, number> = { 4: 1, 5: 2, 6: 3, 7: 4, 8: 5 };
+const longestLength = 9;
+/** In turn, level 7 first: of each pair of neighbours in rank, level 7 takes the more common. */
+const longestLevels = [7, 6] as const;
+/** The share of the longest words, the rarest, that only level 6 draws. */
+const rarestShare = 0.03;
+/** Each level draws from at least this many words, so 25 remembered ones leave plenty. */
+const minWordsPerLevel = 320;
 
 const minLength = 4;
 const maxLength = 9;
@@ -84,14 +78,30 @@ function buildLevels(language: WordLanguage, lexicon: Lexicon): Record<string, G
   const candidates = new Set(lexicon.drawable);
   for (const word of functionWords[language]) if (lexicon.known.has(word)) candidates.add(word);
   const ranked = [...candidates].sort((a, b) => rankOf(a) - rankOf(b) || compare(a, b));
+  // The longest words go to levels 7 and 6 in turn, most common first, so level 7 is as common as
+  // level 6; they reach past the common ranks when there are too few to fill both levels. The
+  // rarest of them stay in level 6, so that level 7 is never the rarer of the two.
+  const longest: Array<[string, string]> = [];
+  const longestKeys = new Set<string>();
   for (const word of ranked) {
-    const rank = rankOf(word);
-    const band = bands.find((b) => b.lengths.includes(word.length) && rank >= b.fromRank && rank < b.toRank);
-    if (!band || rejected(word) || blocked.has(word) || isBlocked(language, word)) continue;
+    if (word.length < minLength || word.length > maxLength) continue;
+    if (rejected(word) || blocked.has(word) || isBlocked(language, word)) continue;
     if (isStray(language, word) || isNeverDrawn(language, word)) continue;
     const key = letterKey(word);
-    if (!drawnByKey.has(key)) drawnByKey.set(key, { word, level: band.level });
+    if (drawnByKey.has(key) || longestKeys.has(key)) continue;
+    const isLongest = word.length === longestLength;
+    const common = rankOf(word) < commonRank;
+    if (!common && !(isLongest && longest.length < minWordsPerLevel * longestLevels.length)) continue;
+    if (isLongest) {
+      longest.push([key, word]);
+      longestKeys.add(key);
+    } else drawnByKey.set(key, { word, level: levelOfLength[word.length] });
   }
+  const alternating = Math.ceil(longest.length * (1 - rarestShare));
+  longest.forEach(([key, word], index) => {
+    const level = index < alternating ? longestLevels[index % longestLevels.length] : longestLevels[1];
+    drawnByKey.set(key, { word, level });
+  });
 
   const collisionsByKey = new Map<string, string[]>();
   for (const word of [...lexicon.known].sort(compare)) {
@@ -103,9 +113,9 @@ function buildLevels(language: WordLanguage, lexicon: Lexicon): Record<string, G
   }
 
   const levels: Record<string, Group[]> = {};
-  for (const band of bands) {
-    levels[String(band.level)] = [...drawnByKey]
-      .filter(([, drawn]) => drawn.level === band.level)
+  for (const level of [...Object.values(levelOfLength), ...[...longestLevels].sort()]) {
+    levels[String(level)] = [...drawnByKey]
+      .filter(([, drawn]) => drawn.level === level)
       .map(([key, drawn]): Group => {
         const collisions = collisionsByKey.get(key);
         return collisions ? { words: [drawn.word], collisions } : { words: [drawn.word] };
