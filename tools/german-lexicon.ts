@@ -122,6 +122,10 @@ function nameRule(
   };
 }
 
+/** UPPER-CASE word to its rank in the OpenSubtitles list, counted from 0. */
+export const germanRanks = (): Map<string, number> =>
+  rankMap(zxcvbnGerman['commonWords-de'].map(String), letters);
+
 export async function germanLexicon(
   englishProper: ReadonlySet<string>,
   extraNames: ReadonlySet<string>,
@@ -138,8 +142,7 @@ export async function germanLexicon(
 
   const hunspell = cleanSpellings(await expandHunspell('dictionary-de'), letters);
   const debian = cleanSpellings(readFileSync(germanDictPath, 'utf8').split('\n'), letters);
-  const commonWords = zxcvbnGerman['commonWords-de'].map(String);
-  const ranks = rankMap(commonWords, letters);
+  const ranks = germanRanks();
 
   // Spellings per word: all-caps spellings are acronyms and mixed case brands, so only lower-case
   // and capitalised spellings make a word.
@@ -193,10 +196,12 @@ export async function germanLexicon(
     !ownNouns.has(noun) &&
     (adjectiveForms.has(noun) || (/E?STE$/.test(noun) && pos.adjectives.has(noun.replace(/E?STE$/, ''))));
   for (const [lemma, forms] of pos.nouns) if (!isNominalisedAdjective(lemma)) addBase(lemma, forms);
-  // Nouns the lexicon lacks (TISCH, IDIOT): capitalised roots that take a plural.
+  // Nouns the lexicon lacks (TISCH, IDIOT): capitalised roots that take a plural, or that the name
+  // rule would have taken for a name (MÜNSTER, JEANS).
   for (const [root, flags] of roots) {
     const word = upper(root);
-    if (!isCapitalised(root) || !pluralFlags.test(flags) || posForms.has(word) || !known.has(word)) continue;
+    if (!isCapitalised(root) || posForms.has(word) || !known.has(word)) continue;
+    if (!pluralFlags.test(flags) && !notNames.has(word)) continue;
     if (!isNominalisedAdjective(word)) addBase(word, new Set());
   }
   // Compounds neither the lexicon nor hunspell's roots list (FUSSBALL, ZEITPUNKT): a word of wngerman
