@@ -250,6 +250,8 @@ describe('the shipped word list', () => {
     ['de', 'MÜNSTER', 'STÜRMEN'],
     ['de', 'EINS', 'SEIN'],
     ['de', 'FISCHER', 'FRISCHE'],
+    ['de', 'SAFT', 'FAST'],
+    ['de', 'ANGEL', 'LANGE'],
     ['en', 'INLETS', 'LISTEN'],
     ['en', 'ARMED', 'DREAM'],
     ['en', 'THUS', 'SHUT'],
