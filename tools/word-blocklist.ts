@@ -38,6 +38,7 @@ const rejectedWords: Record<WordLanguage, ReadonlySet<string>> = {
     'WICHSEN',
   ]),
   en: new Set([
+    'MILF',
     'CLIT',
     'BLOWJOB',
     'BONER',

@@ -86,7 +86,7 @@ describe('the shipped word list', () => {
 
   it.each([
     ['de', 'NEGER NEGERN HURE HUREN FICKEN NUTTE SCHLAMPE ZIGEUNER KANAKE PORNO'],
-    ['en', 'NIGGER SLUT WHORES RAPED RAPES PENIS INCEST ONANISM FAGGOT CUNT'],
+    ['en', 'NIGGER SLUT WHORES RAPED RAPES PENIS INCEST ONANISM FAGGOT CUNT MILF'],
   ] as const)('%s rejects slurs and sexual words, as collisions too: %s', (code, list) => {
     const known = accepted(code);
     expect(words(list).filter((word) => known.has(word))).toEqual([]);
