@@ -367,6 +367,11 @@ const blockedWords: Record<WordLanguage, ReadonlySet<string>> = {
     'ZICKE',
     'SAUEREI',
     'PARISER',
+    'UMBRINGEN',
+    'ERTRINKEN',
+    'BEGRÄBNIS',
+    'OBDUKTION',
+    'BETRINKEN',
   ]),
   en: new Set([
     'DOPE',
@@ -709,6 +714,11 @@ const blockedWords: Record<WordLanguage, ReadonlySet<string>> = {
     'SLEAZY',
     'MAMMY',
     'PANSY',
+    'ARTILLERY',
+    'DETONATOR',
+    'FIREPOWER',
+    'ABDUCTION',
+    'TOMBSTONE',
   ]),
 };
 
