@@ -173,9 +173,13 @@ export async function englishLexicon(
   const rankOf = (word: string): number => ranks.get(word) ?? Number.POSITIVE_INFINITY;
   // WordNet also lists many inflections as lemmas of their own (CROSSED, DETAILS, BROKEN). Such a
   // form is a base form only when players use it far more than the word it would inflect (TIRED,
-  // CLOTHES, WEDDING).
+  // CLOTHES, WEDDING); a regular participle that WordNet lists as an adjective needs half the
+  // margin (SCARED, CONFUSED, EXHAUSTED).
+  const irregular = new Set(irregularForms.keys());
+  const marginOf = (word: string): number =>
+    word.endsWith('ED') && !irregular.has(word) && lemmas.get(word)?.has('a') ? ownUse / 2 : ownUse;
   const isOwnWord = (word: string): boolean =>
-    [...(baseOf.get(word) ?? [])].every((base) => ownUse * rankOf(word) < rankOf(base));
+    [...(baseOf.get(word) ?? [])].every((base) => marginOf(word) * rankOf(word) < rankOf(base));
   const drawable = new Set<string>();
   for (const word of common) {
     if (lemmas.has(word) && !names.has(word) && known.has(word) && isOwnWord(word)) drawable.add(word);

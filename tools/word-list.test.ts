@@ -168,6 +168,7 @@ describe('the shipped word list', () => {
       'OFFER FOREST CUSTOMER MODEST VEST BOTHER OWNER TEENAGER PLUMBER',
     ],
     ['en', '-ING words that are nouns', 'EVENING BUILDING MEETING FEELING BEGINNING MEANING'],
+    ['en', 'participles used as adjectives', 'SCARED TIRED CONFUSED EXHAUSTED'],
   ] as const)('%s draws %s: %s', (code, _kind, list) => {
     const drawn = new Set(drawable(code));
     expect(words(list).filter((word) => !drawn.has(word))).toEqual([]);
@@ -256,7 +257,7 @@ describe('the shipped word list', () => {
     ['en', 'ARMED', 'DREAM'],
     ['en', 'THUS', 'SHUT'],
     ['en', 'LATITUDE', 'ALTITUDE'],
-    ['en', 'SCARED', 'SACRED'],
+    ['en', 'SACRED', 'SCARED'],
     ['en', 'FOSTER', 'FOREST'],
     ['en', 'THREE', 'THERE'],
   ] as const)('%s accepts %s as a collision of the drawn %s', (code, collision, word) => {
