@@ -184,5 +184,10 @@ export async function englishLexicon(
   for (const word of common) {
     if (lemmas.has(word) && !names.has(word) && known.has(word) && isOwnWord(word)) drawable.add(word);
   }
+  // Films never say many of SCOWL's rarer words (ACYL, SKITER): a word is accepted when films say it
+  // or the word it inflects (OMITS, PARSED).
+  const spoken = (word: string): boolean =>
+    ranks.has(word) || [...(baseOf.get(word) ?? [])].some((base) => ranks.has(base));
+  for (const word of known) if (!spoken(word)) known.delete(word);
   return { ranks, drawable, known, inflections, properNouns: proper };
 }

@@ -184,6 +184,7 @@ describe('the shipped word list', () => {
     ['de', 'forms only the part-of-speech lexicon lists', 'SEIET HOLET KNIENS'],
     ['de', 'English', 'CHECKENS QUEEN'],
     ['en', 'words only the largest SCOWL size lists', 'CRENATION SATEM FRAE GRITH BALLIER'],
+    ['en', 'words films never say', 'ACYL LEVIER SKITER'],
   ] as const)('%s does not accept %s: %s', (code, _kind, list) => {
     const known = accepted(code);
     expect(words(list).filter((word) => known.has(word))).toEqual([]);
