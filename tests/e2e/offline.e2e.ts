@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { screenOf } from './screen-helpers';
+import { expect, screenOf, test } from './game-helpers';
 
 test('after the first visit the game starts and plays offline', async ({ page, context }) => {
   await page.goto('./');
