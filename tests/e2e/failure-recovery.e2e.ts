@@ -77,8 +77,9 @@ test.describe('start-up', () => {
 });
 
 test.describe('a word list that cannot be used', () => {
-  // The page's own requests, so that page.route sees every fetch of the list.
-  test.use({ serviceWorkers: 'block' });
+  // The page's own requests, so that page.route sees every fetch of the list; the browser reports
+  // a list that is not found.
+  test.use({ serviceWorkers: 'block', expectedErrors: [/404 \(Not Found\) \S+\/assets\/words\.json$/] });
 
   const damaged: [string, { status?: number; body: string; contentType?: string }][] = [
     ['truncated', { body: wordListText.slice(0, 5000) }],
@@ -229,7 +230,7 @@ test('twenty Skip word clicks in one task open one victory dialog and count one 
 });
 
 test.describe('a score store that cannot be used', () => {
-  test.use({ serviceWorkers: 'block' });
+  test.use({ serviceWorkers: 'block', expectedErrors: [/404 \(Not Found\) \S+\/sqlite-worker-[\w-]+\.js$/] });
   const worker = '**/sqlite-worker-*.js';
 
   /** Plays a word, then resigns; answers the run's points. */

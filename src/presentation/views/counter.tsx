@@ -45,8 +45,11 @@ export function Counter({ begin, end, curve, duration, delay, textStyle }: Count
     let frame = 0;
     // One text write per frame, outside React: the dialog around it never re-renders.
     const tick = () => {
+      // The dialog may be gone before its effects are cleaned up: the counter stops with it.
+      const node = text.current;
+      if (!node) return;
       const elapsed = performance.now() - shown;
-      text.current!.textContent = format(counterValue(timing, elapsed));
+      node.textContent = format(counterValue(timing, elapsed));
       if (elapsed < delay + duration) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
