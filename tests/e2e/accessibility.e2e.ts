@@ -504,7 +504,7 @@ test.describe('targets', () => {
   });
 
   test.describe('where things go wrong or a run waits', () => {
-    test.use({ serviceWorkers: 'block' });
+    test.use({ serviceWorkers: 'block', expectedErrors: [/404 \(Not Found\) \S+\/assets\/words\.json$/] });
 
     test('the word-list error view and the kept run\'s "Continue" are as easy to hit', async ({ page }) => {
       await openGame(page);
@@ -588,7 +588,18 @@ test.describe('more contrast', () => {
     await screenOf(page, 'rankings').getByRole('button', { name: 'back' }).click();
     await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
     await demonstrationOver(page);
-    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    // The fade-ins are over (the drop zone's pulse never is).
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+              .length,
+        ),
+      )
+      .toBe(0);
     expect(await lowContrast(page), 'tutorial').toEqual([]);
     await screenOf(page, 'tutorial').getByRole('button', { name: 'skip' }).click();
     await drawnWord(page);

@@ -3,7 +3,7 @@ import { dialog, expect, joker, openGame, screenOf, solve, test } from './game-h
 type Violation = { directive: string; blocked: string; source: string };
 
 // The script written into the page at the end is refused, and the browser says so.
-test.use({ expectedErrors: [/Refused to execute inline script/] });
+test.use({ expectedErrors: [/Executing inline script violates the following Content Security Policy/] });
 
 test("a whole game runs under the page's content security policy without one violation", async ({ page }) => {
   await page.addInitScript(() => {

@@ -233,14 +233,15 @@ export async function spell(
     // A row that read as no word shakes its tiles: a press during the shake may miss its tile.
     if (await won.isVisible()) return;
     await tilesAtRest(page);
-    let cover: { id: number; at: Point } | undefined;
+    let cover: { id: number; at: Point } | 'won' | undefined;
     if (!(await grabPoint(tile(page, id)))) cover = await uncover(page, hand, id);
-    if (await won.isVisible()) return;
+    // The tiles not yet moved completed a word with the row, and its dialog lies over the board.
+    if (cover === 'won' || (await won.isVisible())) return expect(won).toBeVisible();
     await drag(page, tile(page, id), placeOf(i), hand);
     await expect.poll(() => wonOr(page, () => placedAt(page, id, placeOf(i)))).toBe(true);
     // A tile of the row that lay over this one goes back to its place.
-    const back = cover && order.indexOf(cover.id);
-    if (cover && back !== undefined && back >= 0 && back < i) {
+    const back = cover ? order.indexOf(cover.id) : -1;
+    if (cover && back >= 0 && back < i) {
       await tilesAtRest(page);
       await drag(page, tile(page, cover.id), placeOf(back), hand);
       await expect.poll(() => wonOr(page, () => placedAt(page, cover.id, placeOf(back)))).toBe(true);
@@ -252,24 +253,28 @@ const placedAt = async (page: Page, id: number, at: Point) =>
   (await tile(page, id).getAttribute('data-x')) === `${Math.round(at.x)}` &&
   (await tile(page, id).getAttribute('data-y')) === `${Math.round(at.y)}`;
 
-/** Moves the tile lying over tile `id` a little aside (tiles may land on one another); answers it. */
-async function uncover(page: Page, hand: Hand, id: number): Promise<{ id: number; at: Point } | undefined> {
+/**
+ * Moves the tile lying over tile `id` a little aside (tiles may land on one another); answers it, or
+ * 'won' when the victory dialog lies over the tile.
+ */
+async function uncover(page: Page, hand: Hand, id: number): Promise<{ id: number; at: Point } | 'won'> {
   const cover = await tile(page, id).evaluate((element) => {
     const box = element.getBoundingClientRect();
-    const top = document
-      .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-      ?.closest<HTMLElement>('[data-testid="tile"]');
+    const over = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (over?.closest('dialog[open]')) return 'dialog';
+    const top = over?.closest<HTMLElement>('[data-testid="tile"]');
     return top
       ? { id: Number(top.dataset.tileId), shift: (box.left > innerWidth / 2 ? -1.5 : 1.5) * box.width }
-      : null;
+      : `${over?.outerHTML.slice(0, 200)} over the tile at ${JSON.stringify(box)}`;
   });
-  expect(cover, `a tile over tile ${id}`).not.toBeNull();
-  const before = (await readTiles(page)).find((t) => t.id === cover!.id)!;
-  const grab = (await grabPoint(tile(page, cover!.id)))!;
-  await hand.drag(grab, { x: grab.x + cover!.shift, y: grab.y });
-  await expect(tile(page, cover!.id)).not.toHaveAttribute('data-x', String(before.x));
+  if (cover === 'dialog') return 'won';
+  if (typeof cover === 'string') throw new Error(`tile ${id} cannot be grabbed: ${cover}`);
+  const before = (await readTiles(page)).find((t) => t.id === cover.id)!;
+  const grab = (await grabPoint(tile(page, cover.id)))!;
+  await hand.drag(grab, { x: grab.x + cover.shift, y: grab.y });
+  await expect(tile(page, cover.id)).not.toHaveAttribute('data-x', String(before.x));
   await tilesAtRest(page);
-  return { id: cover!.id, at: before };
+  return { id: cover.id, at: before };
 }
 
 /** The tile ids in the order that spells `word` (repeated letters taken in id order). */
