@@ -12,6 +12,7 @@ import {
   menuShown,
   mouseHand,
   openGame,
+  openRankings,
   orderFor,
   type Point,
   permutations,
@@ -463,7 +464,7 @@ test.describe('targets', () => {
     await menuShown(page);
     await expectTargets(page, 'home', ['New Game', 'Rankings', 'Sound', 'Language']);
 
-    await home.getByRole('button', { name: 'Rankings' }).click();
+    await openRankings(page);
     await expect(screenOf(page, 'rankings').getByRole('button', { name: 'Play Now!' })).toBeVisible();
     await expectTargets(page, 'the empty rankings', ['Play Now!', 'back']);
     await screenOf(page, 'rankings').getByRole('button', { name: 'back' }).click();
@@ -582,7 +583,7 @@ test.describe('more contrast', () => {
     await page.goto('./');
     await menuShown(page);
     expect(await lowContrast(page), 'home').toEqual([]);
-    await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
+    await openRankings(page);
     await expect(screenOf(page, 'rankings').getByRole('button', { name: 'Play Now!' })).toBeVisible();
     expect(await lowContrast(page), 'rankings').toEqual([]);
     await screenOf(page, 'rankings').getByRole('button', { name: 'back' }).click();

@@ -187,13 +187,45 @@ export async function dragIntoZone(page: Page, tile: Locator): Promise<void> {
   await drag(page, tile, { x: zoneX + 65 - size / 2, y: zoneY + 65 - size / 2 });
 }
 
-/** Once the tutorial's demonstration is over: its hand has left the screen at the bottom. */
+/** Once the tutorial's moving demonstration is over: its hand has left the screen at the bottom. */
 export const demonstrationOver = (page: Page) =>
   expect
     .poll(() =>
       screenOf(page, 'tutorial')
         .getByTestId('hand')
         .evaluate((hand) => hand.getBoundingClientRect().top >= innerHeight),
+    )
+    .toBe(true);
+
+/**
+ * Opens the rankings from home with a press held until the score store, which the press starts
+ * opening, has finished its first turn (its files made, its lock free). The first read then does
+ * not count the store's opening, which on a busy machine can outlast the player's time limit.
+ */
+export async function openRankings(page: Page): Promise<void> {
+  await screenOf(page, 'home')
+    .getByRole('button', { name: /^(Rankings|Rangliste)$/ })
+    .hover();
+  await page.mouse.down();
+  await scoreStoreOpened(page);
+  await page.mouse.up();
+  await expect(screenOf(page, 'rankings')).toBeVisible();
+}
+
+const scoreStoreOpened = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          const made = await root.getDirectoryHandle('.opfs-sahpool').then(
+            () => true,
+            () => false,
+          );
+          const { held = [] } = await navigator.locks.query();
+          return made && !held.some((lock) => lock.name === 'lumee-highscores');
+        }),
+      { timeout: 20_000 },
     )
     .toBe(true);
 

@@ -4,6 +4,7 @@ import {
   drawnWord,
   expect,
   levelLine,
+  openRankings,
   resignAndEnd,
   screenOf,
   points as shownPoints,
@@ -44,7 +45,7 @@ test.describe('rankings', () => {
     page,
   }) => {
     await page.goto('./');
-    await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
+    await openRankings(page);
     const rankings = screenOf(page, 'rankings');
     await expect(rankings.getByText(/You haven't played yet/)).toBeVisible();
     await expect(rankings.getByRole('table')).toHaveCount(0);
