@@ -56,8 +56,12 @@ async function spellByTaps(page: Page, hand: Hand): Promise<string> {
   for (const [i, id] of order.entries()) {
     if (await won.isVisible()) break;
     const from = await grabPoint(tile(page, id));
-    expect(from, `tile ${id} can be tapped`).not.toBeNull();
-    await hand.tap(from!);
+    // Only the victory dialog of a row that the tiles not yet moved completed may lie over a tile.
+    if (!from) {
+      await expect(won, `tile ${id} can be tapped, or the word was complete`).toBeVisible();
+      break;
+    }
+    await hand.tap(from);
     // The tiles not yet moved may have completed a word with the row, whose dialog then takes the tap.
     await expect
       .poll(async () => ((await won.isVisible()) ? 'won' : await tile(page, id).getAttribute('data-picked')))

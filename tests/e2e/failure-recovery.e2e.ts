@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   dialog,
+  drawnWord,
   expect,
   gameScreen,
   pointsLine,
@@ -10,7 +11,6 @@ import {
   solve,
   test,
   tiles,
-  tilesAtRest,
 } from './game-helpers';
 
 const wordListText = readFileSync('public/assets/words.json', 'utf8');
@@ -189,7 +189,8 @@ test('twenty Skip word clicks in one task open one victory dialog and count one 
   await newGame(page);
   await solve(page);
   await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
-  await tilesAtRest(page);
+  // The jokers work once the next word is in play.
+  await drawnWord(page);
 
   // The title of every dialog that opens, in turn.
   await page.evaluate(() => {
@@ -237,7 +238,7 @@ test.describe('a score store that cannot be used', () => {
   async function scoreAndResign(page: Page): Promise<number> {
     await solve(page);
     await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
-    await tilesAtRest(page);
+    await drawnWord(page);
     const points = Number((await pointsLine(page).textContent())!.split(' ')[0]);
     await gameScreen(page).getByRole('button', { name: 'resign' }).click();
     await page.getByRole('button', { name: 'Yes, I give up' }).click();
