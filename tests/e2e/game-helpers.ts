@@ -270,7 +270,14 @@ export async function spell(
     // The tiles not yet moved completed a word with the row, and its dialog lies over the board.
     if (cover === 'won' || (await won.isVisible())) return expect(won).toBeVisible();
     await drag(page, tile(page, id), placeOf(i), hand);
-    await expect.poll(() => wonOr(page, () => placedAt(page, id, placeOf(i)))).toBe(true);
+    await expect
+      .poll(() => wonOr(page, () => placedAt(page, id, placeOf(i))), {
+        message: `tile ${id} dropped at ${JSON.stringify(placeOf(i))} lies there, or the word won`,
+      })
+      .toBe(true)
+      .catch(async (error: Error) => {
+        throw new Error(`${error.message}\nthe board: ${JSON.stringify(await readTiles(page))}`);
+      });
     // A tile of the row that lay over this one goes back to its place.
     const back = cover ? order.indexOf(cover.id) : -1;
     if (cover && back >= 0 && back < i) {
