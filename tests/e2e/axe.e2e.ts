@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
-import { dialog, drawnWord, openGame, solve } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import type { Page } from '@playwright/test';
+import { dialog, drawnWord, expect, openGame, screenOf, solve, test } from './game-helpers';
 
 /**
  * The light look's flat dialog buttons are grey #777777 on the white card by design: 4.48:1, just under
