@@ -110,7 +110,7 @@ export function init(): void {
         sl(AudioManager),
       ),
   );
-  registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase)));
+  registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase), sl(RandomSource)));
   registry.registerFactory(
     RankingsBloc,
     () => new RankingsBloc(sl(GetHighScoresUseCase), sl(GetLocaleUseCase), sl(GetShowTutorialUseCase)),
