@@ -7,13 +7,25 @@ export interface LosingDialogProps {
   rank?: number;
   /** The points could not be stored yet: said in place of a rank. */
   scoreNotSaved?: boolean;
+  /** The words of a game that takes no place in the rankings. */
+  wordsFound?: number;
+  /** The word on the board the player did not find. */
+  missedWord?: string;
   titleId?: string;
   /** Closes the dialog: true to play again, false to end. */
   close(result: boolean): void;
 }
 
-/** At the end of a run: its rank, when it has one, and its points. */
-export function LosingDialog({ totalPoints, rank, scoreNotSaved, titleId, close }: LosingDialogProps) {
+/** At the end of a run: its rank, when it has one, its points, and the word it ended on. */
+export function LosingDialog({
+  totalPoints,
+  rank,
+  scoreNotSaved,
+  wordsFound,
+  missedWord,
+  titleId,
+  close,
+}: LosingDialogProps) {
   const texts = useLocalizations();
   return (
     <DialogCard className="dialog-card--losing">
@@ -29,9 +41,20 @@ export function LosingDialog({ totalPoints, rank, scoreNotSaved, titleId, close 
           value={<span className="dialog-number">{totalPoints}</span>}
           label={<span className="dialog-label--20 dialog-label--raised">{texts.victory_dialog_points}</span>}
         />
+        {wordsFound !== undefined && (
+          <ValueRow
+            value={<span className="dialog-number">{wordsFound}</span>}
+            label={<span className="dialog-label--20 dialog-label--raised">{texts.losing_dialog_words}</span>}
+          />
+        )}
         {scoreNotSaved && (
           <p className="dialog-note" role="status">
             {texts.score_not_saved}
+          </p>
+        )}
+        {missedWord !== undefined && (
+          <p className="dialog-note" data-testid="missed-word">
+            {texts.losing_dialog_missed_word.replace('%s', missedWord)}
           </p>
         )}
       </div>

@@ -13,6 +13,7 @@ import { StoredRunRepositoryImpl } from '../../../data/repositories/stored-run-r
 import { UserSettingsRepositoryImpl } from '../../../data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from '../../../data/repositories/word-repository-impl';
 import { DatabaseHelperMixin } from '../../../data/utils/mixins/database-helper-mixin';
+import type { GameKind } from '../../../domain/models/game-kind';
 import type { LevelWord } from '../../../domain/models/level-word';
 import type { ScoreRepository } from '../../../domain/repositories/score-repository';
 import type { StoredRunRepository } from '../../../domain/repositories/stored-run-repository';
@@ -26,6 +27,7 @@ import { GetNewWordUseCase } from '../../../domain/usecases/get-new-word-use-cas
 import { GetNextLevelUseCase } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
+import { RecordGameUseCase } from '../../../domain/usecases/record-game-use-case';
 import { SaveHighScoreUseCase } from '../../../domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
 import { PlatformLocale } from '../../../platform/platform-locale';
@@ -135,7 +137,11 @@ export function runKeeping(
     getStoredRun: new GetStoredRunUseCase(runs, words, settings),
     saveStoredRun: new SaveStoredRunUseCase(runs),
     clearStoredRun: new ClearStoredRunUseCase(runs),
-    endStoredRun: new EndStoredRunUseCase(runs, new SaveHighScoreUseCase(scores)),
+    endStoredRun: new EndStoredRunUseCase(
+      runs,
+      new SaveHighScoreUseCase(scores),
+      new RecordGameUseCase(scores),
+    ),
   };
 }
 
@@ -152,6 +158,8 @@ export function startGame(
     levels?: Levels;
     /** A later visit of the app: the same device's preferences and scores. */
     visitAfter?: TestGame;
+    /** The kind of every new game; classic by default. */
+    kind?: GameKind;
   } = {},
 ): TestGame {
   const preferences = options.visitAfter?.preferences ?? new PreferencesStore(undefined, (task) => task());
@@ -179,7 +187,10 @@ export function startGame(
     new Ticker(),
     runKeeping(runs, words, settings, scores),
     options.random ?? alternatingLandings(),
-    'classic',
+    {
+      kindOfNewGame: async () => options.kind ?? 'classic',
+      recordGame: new RecordGameUseCase(scores),
+    },
   );
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));

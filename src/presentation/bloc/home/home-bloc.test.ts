@@ -6,10 +6,12 @@ import type { StoredRun } from '../../../domain/models/stored-run';
 import type { ThemeMode } from '../../../domain/models/theme-mode';
 import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
 import type { WordRepository } from '../../../domain/repositories/word-repository';
+import { GetClockOffUseCase } from '../../../domain/usecases/get-clock-off-use-case';
 import { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
 import { GetThemeModeUseCase } from '../../../domain/usecases/get-theme-mode-use-case';
 import { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
+import { SetClockOffUseCase } from '../../../domain/usecases/set-clock-off-use-case';
 import { SetMutedUseCase } from '../../../domain/usecases/set-muted-use-case';
 import { SetThemeModeUseCase } from '../../../domain/usecases/set-theme-mode-use-case';
 import type { StoredRunParams } from '../../../domain/usecases/stored-run-params';
@@ -33,6 +35,7 @@ class FakeSettings implements UserSettingsRepository {
   showTutorial: Result<boolean> = value(true);
   locale: Result<Locale> = value(new Locale('en'));
   themeMode: Result<ThemeMode> = value('system');
+  clockOff: Result<boolean> = value(false);
   async getLocale() {
     return this.locale;
   }
@@ -44,6 +47,13 @@ class FakeSettings implements UserSettingsRepository {
   }
   async setIsMuted(muted: boolean) {
     this.muted = value(muted);
+    return value(true);
+  }
+  async getIsClockOff() {
+    return this.clockOff;
+  }
+  async setIsClockOff(clockOff: boolean) {
+    this.clockOff = value(clockOff);
     return value(true);
   }
   async getShowTutorial() {
@@ -114,6 +124,7 @@ function setUp(
     runs,
     { getThemeMode: new GetThemeModeUseCase(settings), setThemeMode: new SetThemeModeUseCase(settings) },
     audio,
+    { getClockOff: new GetClockOffUseCase(settings), setClockOff: new SetClockOffUseCase(settings) },
   );
   bloc.subscribe((state) => states.push(state));
   return { bloc, settings, audio, states, preloads };
