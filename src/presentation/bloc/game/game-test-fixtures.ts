@@ -2,6 +2,7 @@
 import type { Failure } from '../../../core/error/failures';
 import type { RandomSource } from '../../../core/random/random-source';
 import { failure, type Result } from '../../../core/usecases/result';
+import { LocalGameDataSourceImpl } from '../../../data/datasources/local-game-data-source-impl';
 import { LocalScoreDataSourceImpl } from '../../../data/datasources/local-score-data-source-impl';
 import { LocalWordDataSourceImpl } from '../../../data/datasources/local-word-data-source-impl';
 import { PendingScoreDataSourceImpl } from '../../../data/datasources/pending-score-data-source-impl';
@@ -15,6 +16,7 @@ import { WordRepositoryImpl } from '../../../data/repositories/word-repository-i
 import { DatabaseHelperMixin } from '../../../data/utils/mixins/database-helper-mixin';
 import type { GameKind } from '../../../domain/models/game-kind';
 import type { LevelWord } from '../../../domain/models/level-word';
+import type { PlayedGame } from '../../../domain/models/played-game';
 import type { ScoreRepository } from '../../../domain/repositories/score-repository';
 import type { StoredRunRepository } from '../../../domain/repositories/stored-run-repository';
 import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
@@ -90,10 +92,15 @@ export class WordStoreWithFaults implements WordRepository {
   }
 }
 
-function scoreStore(): ScoreRepository {
+/** The score store in an in-memory database, and the games recorded in it. */
+function scoreStore(): { scores: ScoreRepository; recordedGames: () => Promise<PlayedGame[]> } {
   const database = new DatabaseHelperMixin(new InMemorySqlite().client().open, getDatabasesPath);
   const pending = new PendingScoreDataSourceImpl(inMemoryPreferences());
-  return new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending);
+  const games = new LocalGameDataSourceImpl(() => database.database);
+  return {
+    scores: new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending),
+    recordedGames: () => games.allGames(),
+  };
 }
 
 /**
@@ -101,7 +108,7 @@ function scoreStore(): ScoreRepository {
  * Afterwards every in-memory database answers through promises alone.
  */
 export async function loadScoreEngine(): Promise<void> {
-  await scoreStore().getHighScores();
+  await scoreStore().scores.getHighScores();
 }
 
 /** Answers `values` in turn, round and round. */
@@ -122,6 +129,8 @@ export interface TestGame {
   states: GameState[];
   words: WordStoreWithFaults;
   scores: ScoreRepository;
+  /** Every game recorded in the score store, oldest first. */
+  recordedGames: () => Promise<PlayedGame[]>;
   runs: StoredRunRepository;
   preferences: PreferencesStore;
 }
@@ -175,7 +184,7 @@ export function startGame(
   const settings = new UserSettingsRepositoryImpl(
     new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), openPreferences),
   );
-  const scores = options.visitAfter?.scores ?? scoreStore();
+  const { scores, recordedGames } = options.visitAfter ?? scoreStore();
   const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(openPreferences));
   const bloc = new GameBloc(
     new GetNewWordUseCase(words, settings),
@@ -194,7 +203,7 @@ export function startGame(
   );
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, words, scores, runs, preferences };
+  return { bloc, states, words, scores, recordedGames, runs, preferences };
 }
 
 function inMemoryPreferences(): () => Promise<PreferencesStore> {

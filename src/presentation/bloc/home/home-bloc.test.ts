@@ -20,6 +20,7 @@ import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
 import { type HighestScoreSource, HomeBloc } from './home-bloc';
 import {
+  ClockPressed,
   HomeContinuePressed,
   HomeNewGamePressed,
   HomeShown,
@@ -245,6 +246,18 @@ describe('HomeBloc', () => {
     expect(settings.muted).toEqual(value(true));
     expect(audio.isMuted).toBe(true);
     expect(menu(states[0]).isMuted).toBe(true);
+  });
+
+  it('shows the stored clock setting from the start, and stores each new one on ClockPressed', async () => {
+    const { bloc, settings, states } = setUp();
+    settings.clockOff = value(true);
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(menu(states.at(-1)!).isClockOff).toBe(true);
+    bloc.add(new ClockPressed(false));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settings.clockOff).toEqual(value(false));
+    expect(menu(states.at(-1)!).isClockOff).toBe(false);
   });
 
   it('shows the stored choice of look from the start, and stores each new one on ThemePressed', async () => {
