@@ -27,6 +27,8 @@ export function LosingDialog({
   close,
 }: LosingDialogProps) {
   const texts = useLocalizations();
+  // The template names the word once.
+  const [missedWordBefore, missedWordAfter = ''] = texts.losing_dialog_missed_word.split('%s');
   return (
     <DialogCard className="dialog-card--losing">
       <DialogTitle title={texts.losing_dialog_title} id={titleId} />
@@ -53,8 +55,10 @@ export function LosingDialog({
           </p>
         )}
         {missedWord !== undefined && (
-          <p className="dialog-note" data-testid="missed-word">
-            {texts.losing_dialog_missed_word.replace('%s', missedWord)}
+          <p className="dialog-missed-word" data-testid="missed-word">
+            {missedWordBefore}
+            <strong>{missedWord}</strong>
+            {missedWordAfter}
           </p>
         )}
       </div>
