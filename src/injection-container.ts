@@ -95,8 +95,16 @@ export function init(): void {
         },
         sl(RandomSource),
         {
+          // A setting that cannot be read leaves the clock on.
           kindOfNewGame: async () =>
-            newGameKind(valueOr(await sl(GetClockOffUseCase).call(new NoParams()), () => false)),
+            newGameKind(
+              await sl(GetClockOffUseCase)
+                .call(new NoParams())
+                .then(
+                  (clockOff) => valueOr(clockOff, () => false),
+                  () => false,
+                ),
+            ),
           recordGame: sl(RecordGameUseCase),
         },
       ),
