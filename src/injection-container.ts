@@ -1,5 +1,7 @@
 import { mathRandomSource, RandomSource } from './core/random/random-source';
 import { type Locator, ServiceRegistry } from './core/registry/service-registry';
+import { valueOr } from './core/usecases/result';
+import { NoParams } from './core/usecases/use-case';
 import { LocalScoreDataSource } from './data/datasources/local-score-data-source';
 import { LocalScoreDataSourceImpl } from './data/datasources/local-score-data-source-impl';
 import { LocalWordDataSource } from './data/datasources/local-word-data-source';
@@ -17,6 +19,7 @@ import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-re
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
 import { DatabaseHelperMixin } from './data/utils/mixins/database-helper-mixin';
 import { GameIdSource } from './domain/models/game-id-source';
+import { newGameKind } from './domain/models/game-kind';
 import { ScoreRepository } from './domain/repositories/score-repository';
 import { StoredRunRepository } from './domain/repositories/stored-run-repository';
 import { UserSettingsRepository } from './domain/repositories/user-settings-repository';
@@ -25,6 +28,7 @@ import { CheckIsWordCollisionUseCase } from './domain/usecases/check-is-word-col
 import { CheckWordUseCase } from './domain/usecases/check-word-use-case';
 import { ClearStoredRunUseCase } from './domain/usecases/clear-stored-run-use-case';
 import { EndStoredRunUseCase } from './domain/usecases/end-stored-run-use-case';
+import { GetClockOffUseCase } from './domain/usecases/get-clock-off-use-case';
 import { GetHighScoresUseCase } from './domain/usecases/get-high-scores-use-case';
 import { GetLocaleUseCase } from './domain/usecases/get-locale-use-case';
 import { GetMutedUseCase } from './domain/usecases/get-muted-use-case';
@@ -36,8 +40,10 @@ import { GetStoredRunUseCase } from './domain/usecases/get-stored-run-use-case';
 import { GetThemeModeUseCase } from './domain/usecases/get-theme-mode-use-case';
 import { OpenScoreStoreUseCase } from './domain/usecases/open-score-store-use-case';
 import { PreloadWordsUseCase } from './domain/usecases/preload-words-use-case';
+import { RecordGameUseCase } from './domain/usecases/record-game-use-case';
 import { SaveHighScoreUseCase } from './domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from './domain/usecases/save-stored-run-use-case';
+import { SetClockOffUseCase } from './domain/usecases/set-clock-off-use-case';
 import { SetLocaleUseCase } from './domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetThemeModeUseCase } from './domain/usecases/set-theme-mode-use-case';
@@ -88,7 +94,19 @@ export function init(): void {
           endStoredRun: sl(EndStoredRunUseCase),
         },
         sl(RandomSource),
-        'classic',
+        {
+          // A setting that cannot be read leaves the clock on.
+          kindOfNewGame: async () =>
+            newGameKind(
+              await sl(GetClockOffUseCase)
+                .call(new NoParams())
+                .then(
+                  (clockOff) => valueOr(clockOff, () => false),
+                  () => false,
+                ),
+            ),
+          recordGame: sl(RecordGameUseCase),
+        },
       ),
   );
 
@@ -108,6 +126,7 @@ export function init(): void {
         },
         { getThemeMode: sl(GetThemeModeUseCase), setThemeMode: sl(SetThemeModeUseCase) },
         sl(AudioManager),
+        { getClockOff: sl(GetClockOffUseCase), setClockOff: sl(SetClockOffUseCase) },
       ),
   );
   registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase), sl(RandomSource)));
@@ -134,6 +153,7 @@ export function init(): void {
   registry.registerLazySingleton(SetLocaleUseCase, () => new SetLocaleUseCase(sl(UserSettingsRepository)));
   registry.registerLazySingleton(GetNextLevelUseCase, () => new GetNextLevelUseCase());
   registry.registerLazySingleton(SaveHighScoreUseCase, () => new SaveHighScoreUseCase(sl(ScoreRepository)));
+  registry.registerLazySingleton(RecordGameUseCase, () => new RecordGameUseCase(sl(ScoreRepository)));
   registry.registerLazySingleton(GetHighScoresUseCase, () => new GetHighScoresUseCase(sl(ScoreRepository)));
   registry.registerLazySingleton(OpenScoreStoreUseCase, () => new OpenScoreStoreUseCase(sl(ScoreRepository)));
   registry.registerLazySingleton(
@@ -143,6 +163,14 @@ export function init(): void {
   registry.registerLazySingleton(
     SetTutorialCompletedUseCase,
     () => new SetTutorialCompletedUseCase(sl(UserSettingsRepository)),
+  );
+  registry.registerLazySingleton(
+    GetClockOffUseCase,
+    () => new GetClockOffUseCase(sl(UserSettingsRepository)),
+  );
+  registry.registerLazySingleton(
+    SetClockOffUseCase,
+    () => new SetClockOffUseCase(sl(UserSettingsRepository)),
   );
   registry.registerLazySingleton(SetMutedUseCase, () => new SetMutedUseCase(sl(UserSettingsRepository)));
   registry.registerLazySingleton(GetMutedUseCase, () => new GetMutedUseCase(sl(UserSettingsRepository)));
@@ -169,7 +197,7 @@ export function init(): void {
   );
   registry.registerLazySingleton(
     EndStoredRunUseCase,
-    () => new EndStoredRunUseCase(sl(StoredRunRepository), sl(SaveHighScoreUseCase)),
+    () => new EndStoredRunUseCase(sl(StoredRunRepository), sl(SaveHighScoreUseCase), sl(RecordGameUseCase)),
   );
   registry.registerLazySingleton(
     StoredRunRepository,

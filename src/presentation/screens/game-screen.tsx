@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { RandomSource } from '../../core/random/random-source';
+import { gameKinds } from '../../domain/models/game-kind';
 import type { Joker } from '../../domain/models/joker';
 import { useLocalizations } from '../../localization/localizations-context';
 import { GameBloc } from '../bloc/game/game-bloc';
@@ -59,7 +60,9 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   const usedId = useId();
   const root = useRef<HTMLDivElement>(null);
   const area = useRef<HTMLDivElement>(null);
+  // Read at every build: a game's kind is known once it begins or its kept run is read.
   const levelSeconds = bloc.levelSeconds;
+  const offeredJokers = gameKinds[bloc.kind].jokers;
 
   const loadWord = useCallback(
     (level: number, forceNewWord: boolean) =>
@@ -171,19 +174,27 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       data-mode={bloc.kind}
       style={{ ['--tile-size' as string]: `${theme.tileSize}px` }}
     >
-      <TimerBar
-        timerValue={timerValue}
-        motion={timer}
-        label={texts.timer_bar_label}
-        valueText={texts.timer_seconds.replace('%d', String(Math.round((timerValue ?? 0) * levelSeconds)))}
-      />
+      {levelSeconds !== null && (
+        <TimerBar
+          timerValue={timerValue}
+          motion={timer}
+          label={texts.timer_bar_label}
+          valueText={texts.timer_seconds.replace('%d', String(Math.round((timerValue ?? 0) * levelSeconds)))}
+        />
+      )}
       <span id={usedId} hidden>
         {texts.joker_used_description}
       </span>
       <div className="game-screen__top">
         <GameStats totalPoints={layout.totalPoints} level={layout.currentLevel} />
         <div className="game-screen__jokers">
-          <JokerButtons place="top" enabled={layout.jokers} usedId={usedId} onPress={pressJoker} />
+          <JokerButtons
+            place="top"
+            offered={offeredJokers}
+            enabled={layout.jokers}
+            usedId={usedId}
+            onPress={pressJoker}
+          />
         </div>
       </div>
       {possibleSolution !== undefined && <AnagramHint possibleSolution={possibleSolution} random={random} />}
@@ -198,7 +209,13 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
         <button type="button" className="game-screen__resign" onClick={resign}>
           {texts.game_screen_resign}
         </button>
-        <JokerButtons place="corner" enabled={layout.jokers} usedId={usedId} onPress={pressJoker} />
+        <JokerButtons
+          place="corner"
+          offered={offeredJokers}
+          enabled={layout.jokers}
+          usedId={usedId}
+          onPress={pressJoker}
+        />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@
 import type { Failure } from '../../../core/error/failures';
 import type { RandomSource } from '../../../core/random/random-source';
 import { failure, type Result } from '../../../core/usecases/result';
+import { LocalGameDataSourceImpl } from '../../../data/datasources/local-game-data-source-impl';
 import { LocalScoreDataSourceImpl } from '../../../data/datasources/local-score-data-source-impl';
 import { LocalWordDataSourceImpl } from '../../../data/datasources/local-word-data-source-impl';
 import { PendingScoreDataSourceImpl } from '../../../data/datasources/pending-score-data-source-impl';
@@ -13,7 +14,9 @@ import { StoredRunRepositoryImpl } from '../../../data/repositories/stored-run-r
 import { UserSettingsRepositoryImpl } from '../../../data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from '../../../data/repositories/word-repository-impl';
 import { DatabaseHelperMixin } from '../../../data/utils/mixins/database-helper-mixin';
+import type { GameKind } from '../../../domain/models/game-kind';
 import type { LevelWord } from '../../../domain/models/level-word';
+import type { PlayedGame } from '../../../domain/models/played-game';
 import type { ScoreRepository } from '../../../domain/repositories/score-repository';
 import type { StoredRunRepository } from '../../../domain/repositories/stored-run-repository';
 import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
@@ -26,6 +29,7 @@ import { GetNewWordUseCase } from '../../../domain/usecases/get-new-word-use-cas
 import { GetNextLevelUseCase } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
+import { RecordGameUseCase } from '../../../domain/usecases/record-game-use-case';
 import { SaveHighScoreUseCase } from '../../../domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
 import { PlatformLocale } from '../../../platform/platform-locale';
@@ -88,10 +92,15 @@ export class WordStoreWithFaults implements WordRepository {
   }
 }
 
-function scoreStore(): ScoreRepository {
+/** The score store in an in-memory database, and the games recorded in it. */
+function scoreStore(): { scores: ScoreRepository; recordedGames: () => Promise<PlayedGame[]> } {
   const database = new DatabaseHelperMixin(new InMemorySqlite().client().open, getDatabasesPath);
   const pending = new PendingScoreDataSourceImpl(inMemoryPreferences());
-  return new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending);
+  const games = new LocalGameDataSourceImpl(() => database.database);
+  return {
+    scores: new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending),
+    recordedGames: () => games.allGames(),
+  };
 }
 
 /**
@@ -99,7 +108,7 @@ function scoreStore(): ScoreRepository {
  * Afterwards every in-memory database answers through promises alone.
  */
 export async function loadScoreEngine(): Promise<void> {
-  await scoreStore().getHighScores();
+  await scoreStore().scores.getHighScores();
 }
 
 /** Answers `values` in turn, round and round. */
@@ -120,6 +129,8 @@ export interface TestGame {
   states: GameState[];
   words: WordStoreWithFaults;
   scores: ScoreRepository;
+  /** Every game recorded in the score store, oldest first. */
+  recordedGames: () => Promise<PlayedGame[]>;
   runs: StoredRunRepository;
   preferences: PreferencesStore;
 }
@@ -135,7 +146,11 @@ export function runKeeping(
     getStoredRun: new GetStoredRunUseCase(runs, words, settings),
     saveStoredRun: new SaveStoredRunUseCase(runs),
     clearStoredRun: new ClearStoredRunUseCase(runs),
-    endStoredRun: new EndStoredRunUseCase(runs, new SaveHighScoreUseCase(scores)),
+    endStoredRun: new EndStoredRunUseCase(
+      runs,
+      new SaveHighScoreUseCase(scores),
+      new RecordGameUseCase(scores),
+    ),
   };
 }
 
@@ -152,6 +167,8 @@ export function startGame(
     levels?: Levels;
     /** A later visit of the app: the same device's preferences and scores. */
     visitAfter?: TestGame;
+    /** The kind of every new game; classic by default. */
+    kind?: GameKind;
   } = {},
 ): TestGame {
   const preferences = options.visitAfter?.preferences ?? new PreferencesStore(undefined, (task) => task());
@@ -167,7 +184,7 @@ export function startGame(
   const settings = new UserSettingsRepositoryImpl(
     new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), openPreferences),
   );
-  const scores = options.visitAfter?.scores ?? scoreStore();
+  const { scores, recordedGames } = options.visitAfter ?? scoreStore();
   const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(openPreferences));
   const bloc = new GameBloc(
     new GetNewWordUseCase(words, settings),
@@ -179,11 +196,14 @@ export function startGame(
     new Ticker(),
     runKeeping(runs, words, settings, scores),
     options.random ?? alternatingLandings(),
-    'classic',
+    {
+      kindOfNewGame: async () => options.kind ?? 'classic',
+      recordGame: new RecordGameUseCase(scores),
+    },
   );
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, words, scores, runs, preferences };
+  return { bloc, states, words, scores, recordedGames, runs, preferences };
 }
 
 function inMemoryPreferences(): () => Promise<PreferencesStore> {

@@ -4,11 +4,16 @@ import { NoParams } from '../../../core/usecases/use-case';
 import { storedRunLifetimeMs } from '../../../domain/models/stored-run';
 import type { ThemeMode } from '../../../domain/models/theme-mode';
 import type { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
+import type { GetClockOffUseCase } from '../../../domain/usecases/get-clock-off-use-case';
 import type { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import type { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
 import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
 import type { GetThemeModeUseCase } from '../../../domain/usecases/get-theme-mode-use-case';
 import type { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
+import {
+  type SetClockOffUseCase,
+  SetClockOffUseCaseParams,
+} from '../../../domain/usecases/set-clock-off-use-case';
 import { type SetMutedUseCase, SetMutedUseCaseParams } from '../../../domain/usecases/set-muted-use-case';
 import {
   type SetThemeModeUseCase,
@@ -21,6 +26,7 @@ import type { ScreenBounds } from '../../models/screen-bounds';
 import { titleRow } from '../../utils/board-geometry';
 import type { LumeeTheme } from '../../values/themes/lumee-theme';
 import {
+  ClockPressed,
   HomeContinuePressed,
   type HomeEvent,
   HomeNewGamePressed,
@@ -54,6 +60,12 @@ export interface ThemeModeAccess {
   setThemeMode: Pick<SetThemeModeUseCase, 'call'>;
 }
 
+/** Reading and keeping whether the player turned the level clock off. */
+export interface ClockSettingAccess {
+  getClockOff: Pick<GetClockOffUseCase, 'call'>;
+  setClockOff: Pick<SetClockOffUseCase, 'call'>;
+}
+
 const menuDelayMs = 800;
 
 /** The home screen's logic: title tiles, the menu's appearance, the mute flag and where "New Game" leads. */
@@ -62,6 +74,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private showTutorial = false;
   private showMenu = false;
   private isMuted = false;
+  private isClockOff = false;
   private themeMode: ThemeMode = 'system';
   private screenBounds?: ScreenBounds;
   private theme?: LumeeTheme;
@@ -79,6 +92,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly runs: KeptRunAccess,
     private readonly themes: ThemeModeAccess,
     private readonly audio: MuteSwitch,
+    private readonly clock: ClockSettingAccess,
   ) {
     super(new HomeEmpty());
     this.on(HomeStarted, (event) => this._onHomeStarted(event));
@@ -86,6 +100,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(HomeNewGamePressed, () => this._onNewGamePressed());
     this.on(SoundPressed, (event) => this._onSoundPressed(event));
     this.on(ThemePressed, (event) => this._onThemePressed(event));
+    this.on(ClockPressed, (event) => this._onClockPressed(event));
     this.on(HomeContinuePressed, () => this._onContinuePressed());
     this.on(HomeShown, () => this._onHomeShown());
   }
@@ -105,6 +120,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.isMuted = muted.value;
       this.audio.isMuted = muted.value;
     }
+    const clockOff = await this.clock.getClockOff.call(new NoParams());
+    if (clockOff.ok) this.isClockOff = clockOff.value;
     const themeMode = await this.themes.getThemeMode.call(new NoParams());
     if (themeMode.ok) this.themeMode = themeMode.value;
     const previous = this.screenBounds;
@@ -178,6 +195,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.emit(new HomeMenu(this._getRegularMenuConfig()));
   }
 
+  private async _onClockPressed(event: ClockPressed): Promise<void> {
+    await this.clock.setClockOff.call(new SetClockOffUseCaseParams(event.clockOff));
+    this.isClockOff = event.clockOff;
+    this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
   private async _onNewGamePressed(): Promise<void> {
     const showTutorial = await this.getShowTutorial.call(new NoParams());
     if (showTutorial.ok) this.showTutorial = showTutorial.value;
@@ -202,6 +225,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private _getRegularMenuConfig(): HomeStateConfig {
-    return new HomeStateConfig(this.letters, this.showMenu, this.isMuted, this.canContinue, this.themeMode);
+    return new HomeStateConfig(
+      this.letters,
+      this.showMenu,
+      this.isMuted,
+      this.canContinue,
+      this.themeMode,
+      this.isClockOff,
+    );
   }
 }
