@@ -129,7 +129,10 @@ export function init(): void {
         { getClockOff: sl(GetClockOffUseCase), setClockOff: sl(SetClockOffUseCase) },
       ),
   );
-  registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase), sl(RandomSource)));
+  registry.registerFactory(
+    TutorialBloc,
+    () => new TutorialBloc(sl(SetTutorialCompletedUseCase), sl(RandomSource)),
+  );
   registry.registerFactory(
     RankingsBloc,
     () => new RankingsBloc(sl(GetHighScoresUseCase), sl(GetLocaleUseCase), sl(GetShowTutorialUseCase)),

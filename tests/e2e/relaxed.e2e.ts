@@ -1,15 +1,17 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   dialog,
   drawnWord,
+  expect,
   gameScreen,
   joker,
   pointsLine,
   readTiles,
+  screenOf,
   solve,
+  test,
   tilesAtRest,
 } from './game-helpers';
-import { screenOf } from './screen-helpers';
 
 const home = (page: Page) => screenOf(page, 'home');
 const clockButton = (page: Page, name = 'Clock') => home(page).getByRole('button', { name, exact: true });
