@@ -3,6 +3,8 @@ import { type Locator, ServiceRegistry } from './core/registry/service-registry'
 import { ShareText } from './core/share/share-outcome';
 import { Clock, systemClock } from './core/time/clock';
 import { LocalCalendar } from './core/time/local-calendar';
+import { valueOr } from './core/usecases/result';
+import { NoParams } from './core/usecases/use-case';
 import { DailyResultDataSourceImpl } from './data/datasources/daily-result-data-source-impl';
 import { LocalScoreDataSource } from './data/datasources/local-score-data-source';
 import { LocalScoreDataSourceImpl } from './data/datasources/local-score-data-source-impl';
@@ -23,7 +25,7 @@ import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-re
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
 import { DatabaseHelperMixin } from './data/utils/mixins/database-helper-mixin';
 import { GameIdSource } from './domain/models/game-id-source';
-import type { GameKind } from './domain/models/game-kind';
+import { type GameKind, newGameKind } from './domain/models/game-kind';
 import { DailyPuzzleRepository } from './domain/repositories/daily-puzzle-repository';
 import { DailyResultRepository } from './domain/repositories/daily-result-repository';
 import { ScoreRepository } from './domain/repositories/score-repository';
@@ -34,6 +36,7 @@ import { CheckIsWordCollisionUseCase } from './domain/usecases/check-is-word-col
 import { CheckWordUseCase } from './domain/usecases/check-word-use-case';
 import { ClearStoredRunUseCase } from './domain/usecases/clear-stored-run-use-case';
 import { EndStoredRunUseCase } from './domain/usecases/end-stored-run-use-case';
+import { GetClockOffUseCase } from './domain/usecases/get-clock-off-use-case';
 import { GetDailyDayUseCase } from './domain/usecases/get-daily-day-use-case';
 import { GetDailyPuzzleUseCase } from './domain/usecases/get-daily-puzzle-use-case';
 import { GetHighScoresUseCase } from './domain/usecases/get-high-scores-use-case';
@@ -47,9 +50,11 @@ import { GetStoredRunUseCase } from './domain/usecases/get-stored-run-use-case';
 import { GetThemeModeUseCase } from './domain/usecases/get-theme-mode-use-case';
 import { OpenScoreStoreUseCase } from './domain/usecases/open-score-store-use-case';
 import { PreloadWordsUseCase } from './domain/usecases/preload-words-use-case';
+import { RecordGameUseCase } from './domain/usecases/record-game-use-case';
 import { SaveDailyResultUseCase } from './domain/usecases/save-daily-result-use-case';
 import { SaveHighScoreUseCase } from './domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from './domain/usecases/save-stored-run-use-case';
+import { SetClockOffUseCase } from './domain/usecases/set-clock-off-use-case';
 import { SetLocaleUseCase } from './domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetThemeModeUseCase } from './domain/usecases/set-theme-mode-use-case';
@@ -84,7 +89,7 @@ export function init(): void {
   const sl = serviceLocator;
   const preferences = async () => sl(PreferencesStore);
   registry.registerFactory(AppBloc, () => new AppBloc(sl(GetLocaleUseCase), sl(SetLocaleUseCase)));
-  const gameBloc = (kind: GameKind) =>
+  const gameBloc = (kindOfNewGame: () => Promise<GameKind>) =>
     new GameBloc(
       sl(GetNewWordUseCase),
       sl(CheckWordUseCase),
@@ -100,15 +105,27 @@ export function init(): void {
         endStoredRun: sl(EndStoredRunUseCase),
       },
       sl(RandomSource),
-      kind,
+      { kindOfNewGame, recordGame: sl(RecordGameUseCase) },
       {
         getDay: sl(GetDailyDayUseCase),
         getPuzzle: sl(GetDailyPuzzleUseCase),
         saveResult: sl(SaveDailyResultUseCase),
       },
     );
-  registry.registerFactory(GameBloc, () => gameBloc('classic'));
-  registry.registerFactory(DailyGameBloc, () => gameBloc('daily'));
+  registry.registerFactory(GameBloc, () =>
+    // A setting that cannot be read leaves the clock on.
+    gameBloc(async () =>
+      newGameKind(
+        await sl(GetClockOffUseCase)
+          .call(new NoParams())
+          .then(
+            (clockOff) => valueOr(clockOff, () => false),
+            () => false,
+          ),
+      ),
+    ),
+  );
+  registry.registerFactory(DailyGameBloc, () => gameBloc(async () => 'daily'));
 
   registry.registerFactory(
     HomeBloc,
@@ -126,6 +143,7 @@ export function init(): void {
         },
         { getThemeMode: sl(GetThemeModeUseCase), setThemeMode: sl(SetThemeModeUseCase) },
         sl(AudioManager),
+        { getClockOff: sl(GetClockOffUseCase), setClockOff: sl(SetClockOffUseCase) },
         {
           // Looked up when first asked, after the title: reading a result opens the score store.
           getDay: { call: (query) => sl(GetDailyDayUseCase).call(query) },
@@ -133,7 +151,10 @@ export function init(): void {
         },
       ),
   );
-  registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase)));
+  registry.registerFactory(
+    TutorialBloc,
+    () => new TutorialBloc(sl(SetTutorialCompletedUseCase), sl(RandomSource)),
+  );
   registry.registerFactory(
     RankingsBloc,
     () => new RankingsBloc(sl(GetHighScoresUseCase), sl(GetLocaleUseCase), sl(GetShowTutorialUseCase)),
@@ -157,6 +178,7 @@ export function init(): void {
   registry.registerLazySingleton(SetLocaleUseCase, () => new SetLocaleUseCase(sl(UserSettingsRepository)));
   registry.registerLazySingleton(GetNextLevelUseCase, () => new GetNextLevelUseCase());
   registry.registerLazySingleton(SaveHighScoreUseCase, () => new SaveHighScoreUseCase(sl(ScoreRepository)));
+  registry.registerLazySingleton(RecordGameUseCase, () => new RecordGameUseCase(sl(ScoreRepository)));
   registry.registerLazySingleton(GetHighScoresUseCase, () => new GetHighScoresUseCase(sl(ScoreRepository)));
   registry.registerLazySingleton(OpenScoreStoreUseCase, () => new OpenScoreStoreUseCase(sl(ScoreRepository)));
   registry.registerLazySingleton(
@@ -166,6 +188,14 @@ export function init(): void {
   registry.registerLazySingleton(
     SetTutorialCompletedUseCase,
     () => new SetTutorialCompletedUseCase(sl(UserSettingsRepository)),
+  );
+  registry.registerLazySingleton(
+    GetClockOffUseCase,
+    () => new GetClockOffUseCase(sl(UserSettingsRepository)),
+  );
+  registry.registerLazySingleton(
+    SetClockOffUseCase,
+    () => new SetClockOffUseCase(sl(UserSettingsRepository)),
   );
   registry.registerLazySingleton(SetMutedUseCase, () => new SetMutedUseCase(sl(UserSettingsRepository)));
   registry.registerLazySingleton(GetMutedUseCase, () => new GetMutedUseCase(sl(UserSettingsRepository)));
@@ -193,7 +223,12 @@ export function init(): void {
   registry.registerLazySingleton(
     EndStoredRunUseCase,
     () =>
-      new EndStoredRunUseCase(sl(StoredRunRepository), sl(SaveHighScoreUseCase), sl(SaveDailyResultUseCase)),
+      new EndStoredRunUseCase(
+        sl(StoredRunRepository),
+        sl(SaveHighScoreUseCase),
+        sl(RecordGameUseCase),
+        sl(SaveDailyResultUseCase),
+      ),
   );
 
   registry.registerLazySingleton(

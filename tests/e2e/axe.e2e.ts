@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
-import { dialog, drawnWord, openGame, solve } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import type { Page } from '@playwright/test';
+import { dialog, drawnWord, expect, openGame, screenOf, solve, test } from './game-helpers';
 
 /**
  * The light look's flat dialog buttons are grey #777777 on the white card by design: 4.48:1, just under
@@ -65,6 +64,33 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
       await expect(screenOf(page, 'rankings').locator('tbody tr')).toHaveCount(1);
       expect(await violations(page), 'rankings with a game').toEqual([]);
+    });
+
+    test('axe finds nothing on the relaxed game screen and its game-over dialog with the missed word', async ({
+      page,
+    }) => {
+      await page.goto('./');
+      const home = screenOf(page, 'home');
+      await home.getByRole('button', { name: 'Clock', exact: true }).click();
+      await expect(home.getByRole('button', { name: 'Clock', exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'false',
+      );
+      await expect(home.locator('.screen__fade').first()).toHaveCSS('opacity', '1');
+      expect(await violations(page), 'home with the clock off').toEqual([]);
+      await home.getByRole('button', { name: 'New Game' }).click();
+      await screenOf(page, 'tutorial').getByRole('button', { name: 'skip' }).click();
+      await expect(screenOf(page, 'game')).toHaveAttribute('data-mode', 'relaxed');
+      await drawnWord(page);
+      expect(await violations(page), 'relaxed game').toEqual([]);
+
+      await solve(page);
+      await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
+      await drawnWord(page);
+      await page.getByRole('button', { name: 'resign' }).click();
+      await page.getByRole('button', { name: 'Yes, I give up' }).click();
+      await expect(dialog(page, 'Game Over').getByTestId('missed-word')).toBeVisible();
+      expect(await violations(page), 'relaxed game over').toEqual([]);
     });
 
     test('axe finds nothing on the daily game screen and its result', async ({ page, context }) => {

@@ -1,6 +1,5 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import { dialog, drawnWord, gameScreen, mouseHand, orderFor, readTiles, spell } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import type { Browser, Page } from '@playwright/test';
+import { dialog, drawnWord, expect, gameScreen, readTiles, screenOf, test } from './game-helpers';
 
 // The daily puzzle, played on days set by the page's clock: the same for every device, one try a day.
 
@@ -20,13 +19,10 @@ async function openDaily(page: Page, time = day1): Promise<void> {
   await expect(gameScreen(page)).toHaveAttribute('data-mode', 'daily');
 }
 
-/** Solves the word on the board: the victory dialog follows, or after the fifth word the result. */
+/** Types the word on the board: the victory dialog follows, or after the fifth word the result. */
 async function solveDailyWord(page: Page): Promise<string> {
   const word = await drawnWord(page);
-  // The last word may be complete before its last tile: the result then shows instead of the victory.
-  await spell(page, mouseHand(page), orderFor(word, await readTiles(page))).catch(async (error) => {
-    if (!(await result(page).isVisible())) throw error;
-  });
+  await page.keyboard.type(word.toLowerCase());
   await expect(dialog(page, 'Great job!').or(result(page))).toBeVisible();
   return word;
 }

@@ -1,18 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
-
-function collectConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { expect, test } from './game-helpers';
 
 test.describe('start-up', () => {
   for (const lock of ['refused', 'missing'] as const) {
-    test(`starts without a console error when the orientation lock is ${lock}`, async ({ page }) => {
-      const errors = collectConsoleErrors(page);
+    test(`starts without a console error when the orientation lock is ${lock}`, async ({
+      page,
+      pageErrors,
+    }) => {
       await page.addInitScript((mode) => {
         const orientation = screen.orientation as unknown as Record<string, unknown>;
         if (mode === 'missing') orientation.lock = undefined;
@@ -21,7 +14,7 @@ test.describe('start-up', () => {
       await page.goto('./');
       await expect(page.locator('#root > *').first()).toBeVisible();
       await page.waitForLoadState('networkidle');
-      expect(errors).toEqual([]);
+      expect(pageErrors).toEqual([]);
     });
   }
 

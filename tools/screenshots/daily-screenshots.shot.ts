@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { drawnWord } from '../../tests/e2e/game-helpers';
-import { screenOf } from '../../tests/e2e/screen-helpers';
+import { drawnWord, expect, screenOf, test } from '../../tests/e2e/game-helpers';
 
 // The home menu with its daily puzzle entry, and the daily result, at a small phone, a phone and a
 // tablet size, in both languages and both looks (npm run screenshots).

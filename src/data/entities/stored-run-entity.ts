@@ -113,7 +113,8 @@ export function storedRunFromJson(text: string): StoredRun {
   if (!Array.isArray(rawTiles)) throw new DamagedRunError('tiles is not a list');
   const kind = field(json, 'kind', isKind, 'a kind of game');
   const seconds = levelSecondsOf(kind);
-  const isClock = (value: unknown): value is number => isInteger(value) && value >= 1 && value <= seconds;
+  const isClock = (value: unknown): value is number | null =>
+    seconds === null ? value === null : isInteger(value) && value >= 1 && value <= seconds;
   const run: StoredRun = {
     level: field(json, 'level', isLevel, 'a level from 1 to 7'),
     totalPoints: field(json, 'totalPoints', isCount, 'a count of points'),
@@ -121,7 +122,12 @@ export function storedRunFromJson(text: string): StoredRun {
     word: field(json, 'word', isWord, 'a word'),
     tiles: rawTiles.map(tileFrom),
     kind,
-    secondsLeft: field(json, 'secondsLeft', isClock, `seconds from 1 to ${seconds}`),
+    secondsLeft: field(
+      json,
+      'secondsLeft',
+      isClock,
+      seconds === null ? 'null' : `seconds from 1 to ${seconds}`,
+    ),
     jokersUsed: jokersFrom(json.jokersUsed),
     startedAt: field(json, 'startedAt', isCount, 'a time'),
     levelFinished: field(json, 'levelFinished', isBoolean, 'a boolean'),

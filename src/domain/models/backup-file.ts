@@ -1,6 +1,6 @@
 import { Failure } from '../../core/error/failures';
+import { calendarDateAt } from '../../core/time/local-calendar';
 import { failure, type Result, value } from '../../core/usecases/result';
-import { localDay } from './local-day';
 import { type PlayedGame, playedGameKinds } from './played-game';
 
 /** A stored score as the backup carries it; `date` in microseconds since the epoch. */
@@ -55,7 +55,7 @@ export const largestBackupChars = 64 * 1024 * 1024;
 
 /** "lumee-backup-2027-01-05.json", by the local calendar day of `now`. */
 export function backupFileName(now: Date): string {
-  return `lumee-backup-${localDay(now)}.json`;
+  return `lumee-backup-${calendarDateAt(now.getTime())}.json`;
 }
 
 export function makeBackup(

@@ -1,3 +1,5 @@
+import { currentTimeMicros } from '../../core/time/clock';
+
 /** How a game was played. */
 export type PlayedGameKind = 'classic' | 'relaxed' | 'daily';
 
@@ -19,4 +21,26 @@ export interface PlayedGame {
   readonly fastestWordMs: number | null;
   /** The local calendar day ("2027-01-05") of a daily puzzle. */
   readonly day: string | null;
+}
+
+/** A game of `kind` that ends now, as far as a game without a score row knows it. */
+export function gameEndedNow(game: {
+  kind: PlayedGameKind;
+  /** Milliseconds since the epoch. */
+  startedAtMs: number;
+  points: number;
+  level: number;
+  wordsFound: number;
+}): PlayedGame {
+  return {
+    gameId: null,
+    kind: game.kind,
+    startedAt: game.startedAtMs * 1000,
+    endedAt: currentTimeMicros(),
+    points: game.points,
+    level: game.level,
+    wordsFound: game.wordsFound,
+    fastestWordMs: null,
+    day: null,
+  };
 }

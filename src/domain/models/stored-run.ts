@@ -25,9 +25,10 @@ export interface StoredRun {
   readonly guessedWordsAmount: number;
   readonly word: string;
   readonly tiles: readonly StoredTile[];
-  /** The kind of game; it fixes the length of the level clock. */
+  /** The kind of game; it fixes the length of the level clock, or that there is none. */
   readonly kind: GameKind;
-  readonly secondsLeft: number;
+  /** Seconds left on the level clock; null in a game without one. */
+  readonly secondsLeft: number | null;
   readonly jokersUsed: StoredJokers;
   /** Milliseconds since the epoch at which the game began. */
   readonly startedAt: number;

@@ -74,6 +74,12 @@ describe('GetStoredRunUseCase', () => {
     expect(answer).toEqual({ ok: true, value: run });
   });
 
+  it('answers a relaxed run, which has no clock', async () => {
+    const relaxed: StoredRun = { ...run, kind: 'relaxed', secondsLeft: null };
+    const { useCase } = keeping(storedRunToJson(relaxed));
+    expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: relaxed });
+  });
+
   it('upgrades a run kept by a release before versions: a classic game, continued as it was', async () => {
     const { kind: _, ...firstShape } = run;
     const { store, useCase } = keeping(JSON.stringify(firstShape));
@@ -99,6 +105,8 @@ describe('GetStoredRunUseCase', () => {
     ['a level that is no whole number', changed({ level: 2.5 })],
     ['negative points', changed({ totalPoints: -5364 })],
     ['a clock beyond 60 seconds', changed({ secondsLeft: 75 })],
+    ['a classic run without a clock', changed({ secondsLeft: null })],
+    ['a relaxed run with a clock', changed({ version: 2, kind: 'relaxed', secondsLeft: 42 })],
     ['a kind of game that does not exist', changed({ version: 2, kind: 'endless' })],
     ['a version no release has written', changed({ version: 99 })],
     ['a version that is no number', changed({ version: '2' })],

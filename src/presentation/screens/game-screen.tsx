@@ -62,7 +62,9 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   const usedId = useId();
   const root = useRef<HTMLDivElement>(null);
   const area = useRef<HTMLDivElement>(null);
+  // Read at every build: a game's kind is known once it begins or its kept run is read.
   const levelSeconds = bloc.levelSeconds;
+  const offeredJokers = gameKinds[bloc.kind].jokers;
 
   const loadWord = useCallback(
     (level: number, forceNewWord: boolean) =>
@@ -71,7 +73,6 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   );
   const quitGame = useCallback(() => navigator.pop(), [navigator]);
   const showDailyResult = useDailyResultDialog();
-  const offered = gameKinds[bloc.kind].jokers;
   const dialogHost = useDialogs();
   const dialogs = useGameDialogs({
     bloc,
@@ -182,12 +183,14 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       data-mode={bloc.kind}
       style={{ ['--tile-size' as string]: `${theme.tileSize}px` }}
     >
-      <TimerBar
-        timerValue={timerValue}
-        motion={timer}
-        label={texts.timer_bar_label}
-        valueText={texts.timer_seconds.replace('%d', String(Math.round((timerValue ?? 0) * levelSeconds)))}
-      />
+      {levelSeconds !== null && (
+        <TimerBar
+          timerValue={timerValue}
+          motion={timer}
+          label={texts.timer_bar_label}
+          valueText={texts.timer_seconds.replace('%d', String(Math.round((timerValue ?? 0) * levelSeconds)))}
+        />
+      )}
       <span id={usedId} hidden>
         {texts.joker_used_description}
       </span>
@@ -196,7 +199,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
         <div className="game-screen__jokers">
           <JokerButtons
             place="top"
-            offered={offered}
+            offered={offeredJokers}
             enabled={layout.jokers}
             usedId={usedId}
             onPress={pressJoker}
@@ -217,7 +220,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
         </button>
         <JokerButtons
           place="corner"
-          offered={offered}
+          offered={offeredJokers}
           enabled={layout.jokers}
           usedId={usedId}
           onPress={pressJoker}

@@ -6,6 +6,7 @@ import { AppStarted, SetLocale } from '../bloc/app/app-event';
 import { AppInitial } from '../bloc/app/app-state';
 import { HomeBloc } from '../bloc/home/home-bloc';
 import {
+  ClockPressed,
   HomeContinuePressed,
   HomeDailyPressed,
   HomeNewGamePressed,
@@ -27,6 +28,7 @@ import { useAudioManager, useServiceLocator } from '../utils/service-locator-con
 import { useDailyResultDialog } from '../utils/use-daily-result-dialog';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
+import { ClockButton } from '../views/clock-button';
 import { DailyPuzzleButton } from '../views/daily-puzzle-button';
 import { LetterTile } from '../views/letter-tile';
 import { ThemeButton } from '../views/theme-button';
@@ -45,7 +47,7 @@ const volumeUpPath =
 const volumeOffPath =
   'M16.5 12c0-1.77-1.02-3.29-2.5-4.03v2.21l2.45 2.45c.03-.2.05-.41.05-.63zm2.5 0c0 .94-.2 1.82-.54 2.64l1.51 1.51C20.63 14.91 21 13.5 21 12c0-4.28-2.99-7.86-7-8.77v2.06c2.89.86 5 3.54 5 6.71zM4.27 3L3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25c-.67.52-1.42.93-2.25 1.18v2.06c1.38-.31 2.63-.95 3.69-1.81L19.73 21 21 19.73l-9-9L4.27 3zM12 4L9.91 6.09 12 8.18V4z';
 
-/** The first screen: the app name as draggable tiles, the menu, and the sound and language buttons. */
+/** The first screen: the app name as draggable tiles, the menu, and the theme, clock, sound and language buttons. */
 export function HomeScreen() {
   const homeBloc = useBloc(HomeBloc);
   const appBloc = useBloc(AppBloc);
@@ -182,6 +184,13 @@ export function HomeScreen() {
                     onChoose={(mode) => {
                       audioManager.play('button');
                       homeBloc.add(new ThemePressed(mode));
+                    }}
+                  />
+                  <ClockButton
+                    isClockOff={config.isClockOff}
+                    onToggle={() => {
+                      audioManager.play('button');
+                      homeBloc.add(new ClockPressed(!config.isClockOff));
                     }}
                   />
                   <button

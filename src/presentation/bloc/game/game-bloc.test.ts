@@ -373,6 +373,26 @@ describe('level clock and end of game', () => {
     expect(text(states[0] as GameLost)).toBe('LEMON');
   });
 
+  it.each([
+    ['the clock runs out', (_: TestGame) => advance(60_000)],
+    ['the player resigns', (game: TestGame) => game.bloc.add(new ShowGameOver())],
+  ])('names the drawn word as missed when %s', async (_, end) => {
+    const game = startGame();
+    await requestWord(game);
+    await end(game);
+    await advance(0);
+    expect(last(game, GameLost).config).toMatchObject({ missedWord: 'LEMON', wordsFound: undefined });
+  });
+
+  it('names no missed word when the run ends because the next word cannot be drawn', async () => {
+    const game = startGame();
+    await requestWord(game);
+    await layRow(game, LEMON);
+    game.words.failNextRequest = new CacheFailure();
+    await requestWord(game, 1);
+    expect(last(game, GameLost).config.missedWord).toBeUndefined();
+  });
+
   it('ignores drops after the end; level 1 with forceNewWord starts afresh with every joker', async () => {
     const game = startGame();
     await requestWord(game);
@@ -726,6 +746,102 @@ describe('the kept run', () => {
     later.bloc.add(new ShowGameOver());
     await advance(0);
     expect(await kept(later)).toBeUndefined();
+  });
+});
+
+describe('a relaxed game', () => {
+  const relaxed = (visitAfter?: TestGame) => startGame({ kind: 'relaxed', visitAfter });
+
+  it('runs no clock: 90 seconds bring no tick and no end, and more time is not offered', async () => {
+    const game = relaxed();
+    await requestWord(game);
+    expect(game.bloc.kind).toBe('relaxed');
+    expect(game.bloc.levelSeconds).toBeNull();
+    expect(last(game, WordLoaded).config).toMatchObject({ extraTimeEnabled: false, timerStep: 0 });
+
+    const states = await delivered(game, async () => {
+      await advance(90_000);
+      game.bloc.add(new ExtraTime());
+    });
+    expect(states).toEqual([]);
+  });
+
+  it.each([
+    [1, LEMON, 'LEMON', 330],
+    [2, [0, 1, 2, 3], 'PEAR', 480],
+    [3, [0, 1, 2], 'FIG', 690],
+  ])(
+    'scores a word of level %i as its factor times 30 however long it took',
+    async (level, ids, word, points) => {
+      const game = relaxed();
+      await requestWord(game, level);
+      await advance(75_000);
+      await layRow(game, ids);
+
+      const won = last(game, GameWon);
+      expect(text(won)).toBe(word);
+      expect(won.config).toMatchObject({ points, totalPoints: points, timeNeededMs: 75_100 });
+    },
+  );
+
+  it('skips a word with the time it was on the board, and the other jokers work', async () => {
+    const game = relaxed();
+    await requestWord(game);
+    game.bloc.add(new Shuffle());
+    game.bloc.add(new ShowFirstLast('first', 'last'));
+    await advance(4000);
+    game.bloc.add(new SkipWord());
+    await advance(0);
+    expect(game.states.some((state) => state instanceof ShuffleLetters)).toBe(true);
+    expect(last(game, WordSkipped).config.timeNeededMs).toBe(4000);
+  });
+
+  it('ends on resignation with points, words and the missed word, no rank, recorded apart from the rankings', async () => {
+    const game = relaxed();
+    await requestWord(game);
+    await layRow(game, LEMON);
+    await requestWord(game, 1);
+    game.bloc.add(new ShowGameOver());
+    await advance(0);
+
+    expect(last(game, GameLost).config).toMatchObject({
+      rank: undefined,
+      scoreNotSaved: false,
+      totalPoints: 330,
+      wordsFound: 1,
+      missedWord: 'LEMON',
+    });
+    expect(await game.scores.getHighScores()).toEqual(value([]));
+    expect(await game.recordedGames()).toMatchObject([
+      { kind: 'relaxed', points: 330, level: 1, wordsFound: 1 },
+    ]);
+  });
+
+  it('a kept relaxed run comes back relaxed in a classic setting, and a new game records it unranked', async () => {
+    const first = relaxed();
+    await requestWord(first);
+    await layRow(first, LEMON);
+    await requestWord(first, 1);
+    drop(first, 0, 300, 100);
+    await advance(0);
+    const kept = await first.runs.getStoredRun();
+    expect(kept.ok && kept.value).toMatchObject({ kind: 'relaxed', secondsLeft: null, totalPoints: 330 });
+    first.bloc.close();
+
+    const later = startGame({ visitAfter: first });
+    later.bloc.add(new ContinueRun(phone, theme));
+    later.bloc.add(new GameResumed());
+    await advance(0);
+    expect(later.bloc.kind).toBe('relaxed');
+    expect(last(later, TimerRunning).config).toMatchObject({ totalPoints: 330, extraTimeEnabled: false });
+    expect(await delivered(later, () => advance(90_000))).toEqual([]);
+    later.bloc.close();
+
+    const newGame = startGame({ visitAfter: first });
+    await requestWord(newGame);
+    expect(newGame.bloc.kind).toBe('classic');
+    expect(await newGame.scores.getHighScores()).toEqual(value([]));
+    expect(await newGame.recordedGames()).toMatchObject([{ kind: 'relaxed', points: 330 }]);
   });
 });
 

@@ -10,7 +10,7 @@ import { NoParams } from '../../../core/usecases/use-case';
 import { type DailyPuzzle, dailyLevels } from '../../../domain/models/daily-puzzle';
 import { type DailyResult, dailyTry } from '../../../domain/models/daily-result';
 import { dailyTileSeed } from '../../../domain/models/draw-daily-puzzle';
-import { type GameKind, levelSecondsOf, offeredJokers } from '../../../domain/models/game-kind';
+import { type GameKind, gameKinds } from '../../../domain/models/game-kind';
 import {
   everyJoker,
   invertedJokers,
@@ -19,6 +19,7 @@ import {
   withJokersRenewed,
 } from '../../../domain/models/joker';
 import { LevelWord } from '../../../domain/models/level-word';
+import { gameEndedNow } from '../../../domain/models/played-game';
 import { Score } from '../../../domain/models/score';
 import type { StoredRun } from '../../../domain/models/stored-run';
 import {
@@ -38,6 +39,7 @@ import {
 } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreParams, type GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
+import { RecordGameParams, type RecordGameUseCase } from '../../../domain/usecases/record-game-use-case';
 import {
   SaveDailyResultParams,
   type SaveDailyResultUseCase,
@@ -105,6 +107,13 @@ export interface RunKeeping {
   endStoredRun: EndStoredRunUseCase;
 }
 
+/** How a game is told apart from the others: its kind, chosen as it begins, and where unranked games go. */
+export interface GameKinds {
+  /** The kind of a game that begins now (a kept run keeps its own). */
+  kindOfNewGame(): Promise<GameKind>;
+  recordGame: RecordGameUseCase;
+}
+
 /** What a daily puzzle needs beyond a game: the day, its five words, and where its result goes. */
 export interface DailyPlay {
   getDay: GetDailyDayUseCase;
@@ -117,18 +126,18 @@ type DailyTry = { readonly puzzle: DailyPuzzle; readonly secondsPerWord: number[
 
 /** The game's logic: word requests, tile drops, the level clock, jokers and the end of a game. */
 export class GameBloc extends Bloc<GameEvent, GameState> {
-  /** The length of a level's clock in this kind of game. */
-  readonly levelSeconds: number;
+  private _kind: GameKind = 'classic';
   private bounds?: ScreenBounds;
   private theme?: LumeeTheme;
   private letters: Letter[] = [];
   private level = 1;
   private word?: string;
   private timerValue?: number;
-  private readonly timerStep: number;
   private timeRemaining?: number;
   /** The seconds the running countdown started with; what is left of them is the clock that counts. */
-  private clockSeconds: number;
+  private clockSeconds = 0;
+  /** Milliseconds since the epoch at which the word of a game without a clock landed. */
+  private wordLandedAt = 0;
   private tickSubscription?: TickSubscription;
   private paused = false;
   private releaseTicks?: () => void;
@@ -160,17 +169,12 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     private readonly runs: RunKeeping,
     /** Uniform in [0, 1); every placement draws from it in a fixed order. */
     private readonly random: RandomSource,
-    /** The kind of game this engine plays. */
-    readonly kind: GameKind,
+    private readonly kinds: GameKinds,
     /** Needed by daily puzzles only. */
     private readonly daily?: DailyPlay,
   ) {
     super(new Loading());
     this.placements = random;
-    this.jokers = offeredJokers(kind, this.jokers);
-    this.levelSeconds = levelSecondsOf(kind);
-    this.timerStep = 1 / this.levelSeconds;
-    this.clockSeconds = this.levelSeconds;
     this.on(GetWordForLevel, (event) => this._onGetWordForLevel(event));
     this.on(UpdateLetterPosition, (event) => this._onUpdateLetterPosition(event));
     this.on(TimerTick, (event) => this._onTimerTick(event));
@@ -192,6 +196,22 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   /** The tiles' characters in list order. */
   static transformLettersToString(letters: readonly Letter[]): string {
     return transformLettersToString(letters);
+  }
+
+  /** The kind of the game on the board; classic until the first one begins. */
+  get kind(): GameKind {
+    return this._kind;
+  }
+
+  /** The length of a level's clock in this kind of game; null when it has none. */
+  get levelSeconds(): number | null {
+    return gameKinds[this._kind].levelSeconds;
+  }
+
+  /** The fraction of the clock one tick takes; 0 without a clock. */
+  private get timerStep(): number {
+    const seconds = this.levelSeconds;
+    return seconds === null ? 0 : 1 / seconds;
   }
 
   /** The game screen's flag: true while its quit confirmation is open. */
@@ -245,9 +265,10 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     if (this.guessedWordsAmount === 0 && !(await this._startNewGame())) return;
     this.wordFinished = false;
     this.gameOver = false;
-    this._renewJokers('word');
-    this.timerValue = 1.0;
-    this.timeRemaining = this.levelSeconds;
+    this._setJokers(withJokersRenewed(this.jokers, 'word', true));
+    const timed = this.levelSeconds !== null;
+    this.timerValue = timed ? 1.0 : undefined;
+    this.timeRemaining = this.levelSeconds ?? undefined;
     this.placements = this._placementsOfWord();
     const answer = await this._drawWord();
     if (!(await this._eitherWordOrErrorState(answer))) return;
@@ -264,7 +285,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         }),
       ),
     );
-    this._restartTimer(this.levelSeconds);
+    this._startClock(this.levelSeconds);
     this.inPlay = true;
     await this._keepRun();
   }
@@ -277,18 +298,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private async _startNewGame(): Promise<boolean> {
     const kept = await this.runs.getStoredRun.call(new NoParams());
     if (kept.ok && kept.value) await this.runs.endStoredRun.call(new StoredRunParams(kept.value));
+    this._kind = await this.kinds.kindOfNewGame();
     this._resetGame();
-    return this.kind === 'daily' ? this._startDailyTry() : true;
-  }
-
-  private _resetGame(): void {
-    this.gameStartedAt = Date.now();
-    this.totalPoints = 0;
-    this._renewJokers('game');
-  }
-
-  private _renewJokers(what: 'game' | 'word'): void {
-    this.jokers = offeredJokers(this.kind, withJokersRenewed(this.jokers, what, true));
+    return this._kind === 'daily' ? this._startDailyTry() : true;
   }
 
   private async _startDailyTry(): Promise<boolean> {
@@ -332,6 +344,20 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     return dailyLevels.indexOf(this.level as (typeof dailyLevels)[number]);
   }
 
+  private _resetGame(): void {
+    this.gameStartedAt = Date.now();
+    this.totalPoints = 0;
+    this._setJokers(withJokersRenewed(this.jokers, 'game', true));
+  }
+
+  /** The jokers as given, those this kind of game does not offer never usable. */
+  private _setJokers(flags: JokerFlags): void {
+    const offered = gameKinds[this._kind].jokers;
+    this.jokers = Object.fromEntries(
+      Object.entries(flags).map(([name, usable]) => [name, usable && offered.includes(name as JokerName)]),
+    ) as JokerFlags;
+  }
+
   /** Spends joker `name`; answers false when it cannot be used now. */
   private _spend(name: JokerName): boolean {
     if (!this.inPlay || !this.jokers[name]) return false;
@@ -362,6 +388,12 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   // Level clock
+
+  /** The level's countdown of `seconds`; without a clock, only the moment the word landed is kept. */
+  private _startClock(seconds: number | null): void {
+    if (seconds === null) this.wordLandedAt = Date.now();
+    else this._restartTimer(seconds);
+  }
 
   /** A new countdown of `seconds`; the time needed and the points follow what is left of it. */
   private _restartTimer(seconds: number): void {
@@ -402,12 +434,14 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   private async _onTimerTick(event: TimerTick): Promise<void> {
-    if (this.wordFinished) return;
-    this.timerValue = event.timeRemaining / this.levelSeconds;
+    const seconds = this.levelSeconds;
+    if (this.wordFinished || seconds === null) return;
+    this.timerValue = event.timeRemaining / seconds;
     this.timeRemaining = event.timeRemaining;
     if (this.timeRemaining < 1) {
+      const missedWord = this.inPlay ? this.word : undefined;
       this._setLetterEndPositions(this.word!, this.bounds!);
-      await this._handleGameLostState();
+      await this._handleGameLostState(missedWord);
       return;
     }
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
@@ -449,14 +483,33 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.wordFinished = true;
     this.inPlay = false;
     this.guessedWordsAmount += 1;
-    const remainingMs = Math.max(0, this._remainingMs());
+    const { remainingMs, timeNeededMs } = this._wordTime();
     this._cancelTicks();
     this._setLetterEndPositions(candidate, this.bounds!);
-    await this._announceWin(possibleSolution, remainingMs);
+    await this._announceWin(possibleSolution, remainingMs, timeNeededMs);
   }
 
-  private async _announceWin(possibleSolution: string | undefined, remainingMs: number): Promise<void> {
-    const timeNeededMs = this.levelSeconds * 1000 - remainingMs;
+  /**
+   * The time the word took, and the time left that scores it: what is left of the clock, or without
+   * a clock the kind's fixed seconds.
+   */
+  private _wordTime(): { remainingMs: number; timeNeededMs: number } {
+    const seconds = this.levelSeconds;
+    if (seconds === null) {
+      return {
+        remainingMs: (gameKinds[this._kind].scoredSecondsLeft ?? 0) * 1000,
+        timeNeededMs: Math.max(0, Date.now() - this.wordLandedAt),
+      };
+    }
+    const remainingMs = Math.max(0, this._remainingMs());
+    return { remainingMs, timeNeededMs: seconds * 1000 - remainingMs };
+  }
+
+  private async _announceWin(
+    possibleSolution: string | undefined,
+    remainingMs: number,
+    timeNeededMs: number,
+  ): Promise<void> {
     const score = await this.getScore.call(new GetScoreParams(remainingMs, this.level));
     if (!score.ok) return;
     // A level never takes points away from the run.
@@ -500,23 +553,27 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     if (this.gameOver) return;
     // Stays paused until the next word's countdown replaces it.
     this.tickSubscription?.pause();
+    const missedWord = this.inPlay ? this.word : undefined;
     if (this.word !== undefined) this._setLetterEndPositions(this.word, this.bounds!);
-    await this._handleGameLostState();
+    await this._handleGameLostState(missedWord);
   }
 
-  private async _handleGameLostState(): Promise<void> {
+  /** `missedWord`: the word on the board that the player did not find, if the game ended on one. */
+  private async _handleGameLostState(missedWord?: string): Promise<void> {
     this.inPlay = false;
     if (this.dailyTry) {
-      this._spentOnDailyWord(this.levelSeconds * 1000 - Math.max(0, this._remainingMs()));
+      this._spentOnDailyWord(this._wordTime().timeNeededMs);
       const config = GameStateConfig.gameLost({
         level: this.level,
         letters: this.letters,
         totalPoints: this.totalPoints,
+        missedWord,
       });
       await this._endDailyTry(config, false);
       return;
     }
-    const { rank, scoreNotSaved } = await this._saveHighScore();
+    const ranked = gameKinds[this._kind].ranked;
+    const { rank, scoreNotSaved } = ranked ? await this._saveHighScore() : await this._recordGame();
     this.emit(
       new GameLost(
         GameStateConfig.gameLost({
@@ -525,6 +582,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
           rank,
           scoreNotSaved,
           totalPoints: this.totalPoints,
+          missedWord,
+          wordsFound: ranked ? undefined : this.guessedWordsAmount,
         }),
       ),
     );
@@ -536,11 +595,20 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   /**
    * The end of a daily try: the words found so far count, the others are missed. The first try of
    * a day to finish is its result; another that finished first (in another tab) is shown instead.
+   * The game is recorded as a daily one of its day.
    */
   private async _endDailyTry(config: GameStateConfig, solved: boolean): Promise<void> {
     const { puzzle, secondsPerWord } = this.dailyTry!;
     const own = dailyTry(puzzle, this.guessedWordsAmount, this.totalPoints, secondsPerWord);
     const saved = await this.daily!.saveResult.call(new SaveDailyResultParams(own));
+    const game = gameEndedNow({
+      kind: this._kind,
+      startedAtMs: this.gameStartedAt,
+      points: this.totalPoints,
+      level: this.level,
+      wordsFound: this.guessedWordsAmount,
+    });
+    await this.kinds.recordGame.call(new RecordGameParams({ ...game, day: puzzle.date }));
     const day = await this.daily!.getDay.call(new DailyDayQuery(puzzle.date)).catch(() => undefined);
     const stored = day?.ok ? day.value : undefined;
     this.dailyTry = undefined;
@@ -567,6 +635,20 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     return rank.ok ? { rank: rank.value, scoreNotSaved: false } : { scoreNotSaved: true };
   }
 
+  /** A game without rankings that scored is recorded as its kind; it has no rank. */
+  private async _recordGame(): Promise<{ rank?: number; scoreNotSaved: boolean }> {
+    if (this.totalPoints <= 0) return { scoreNotSaved: false };
+    const game = gameEndedNow({
+      kind: this._kind,
+      startedAtMs: this.gameStartedAt,
+      points: this.totalPoints,
+      level: this.level,
+      wordsFound: this.guessedWordsAmount,
+    });
+    const recorded = await this.kinds.recordGame.call(new RecordGameParams(game));
+    return { scoreNotSaved: !recorded.ok };
+  }
+
   private _getHighScore(): Score {
     return new Score(this.totalPoints, currentTimeMicros(), this.level, this.guessedWordsAmount);
   }
@@ -574,11 +656,12 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   // Jokers
 
   private async _onMoreTimeJoker(): Promise<void> {
-    if (!this._spend('extraTime')) return;
-    const secondsLeft = this.timeRemaining ?? this.levelSeconds;
-    const clock = Math.min(this.levelSeconds, secondsLeft + extraSeconds);
+    const seconds = this.levelSeconds;
+    if (seconds === null || !this._spend('extraTime')) return;
+    const secondsLeft = this.timeRemaining ?? seconds;
+    const clock = Math.min(seconds, secondsLeft + extraSeconds);
     this.timeRemaining = clock;
-    this.timerValue = clock / this.levelSeconds;
+    this.timerValue = clock / seconds;
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
     this._restartTimer(clock);
     await this._keepRun();
@@ -612,6 +695,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     if (!this._spend('skipWord')) return;
     this.inPlay = false;
     this.guessedWordsAmount += 1;
+    const seconds = this.levelSeconds;
+    // A skipped word took the whole clock; without one, the time it was on the board.
+    const timeNeededMs = seconds === null ? this._wordTime().timeNeededMs : seconds * 1000;
     this._cancelTicks();
     this._setLetterEndPositions(this.word!, this.bounds!);
     const nextLevel = await this.getNextLevel.call(new GetNextLevelParams(this.guessedWordsAmount));
@@ -622,7 +708,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       timerValue: this.timerValue,
       timerStep: this.timerStep,
       totalPoints: this.totalPoints,
-      kind: this.kind,
+      timeNeededMs,
     });
     this.emit(new WordSkipped(config, nextLevel.value));
     await this._keepRun(nextLevel.value);
@@ -648,8 +734,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
           ...(tile.highlight && { label: tile.highlight.label }),
         };
       }),
-      kind: this.kind,
-      secondsLeft: this.timeRemaining ?? this.levelSeconds,
+      kind: this._kind,
+      secondsLeft: this.levelSeconds === null ? null : (this.timeRemaining ?? this.levelSeconds),
       jokersUsed: invertedJokers(this.jokers),
       startedAt: this.gameStartedAt,
       levelFinished: nextLevel !== undefined,
@@ -670,11 +756,12 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       await this._onGetWordForLevel(new GetWordForLevel(1, event.screenBounds, event.theme, true));
       return;
     }
+    this._kind = run.kind;
     this.level = run.level;
     this.totalPoints = run.totalPoints;
     this.guessedWordsAmount = run.guessedWordsAmount;
     this.gameStartedAt = run.startedAt;
-    this.jokers = offeredJokers(this.kind, invertedJokers(run.jokersUsed));
+    this._setJokers(invertedJokers(run.jokersUsed));
     this.dailyTry = run.daily && { puzzle: run.daily.puzzle, secondsPerWord: [...run.daily.secondsPerWord] };
     this.placements = this._placementsOfWord();
     if (run.levelFinished) {
@@ -684,8 +771,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.word = run.word;
     this.wordFinished = false;
     this.gameOver = false;
-    this.timeRemaining = run.secondsLeft;
-    this.timerValue = run.secondsLeft / this.levelSeconds;
+    this.timeRemaining = run.secondsLeft ?? undefined;
+    const seconds = this.levelSeconds;
+    this.timerValue = run.secondsLeft === null || seconds === null ? undefined : run.secondsLeft / seconds;
     this.letters = [...run.tiles]
       .sort((a, b) => a.id - b.id)
       .map(
@@ -700,7 +788,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       );
     this.paused = true;
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
-    this._restartTimer(run.secondsLeft);
+    this._startClock(run.secondsLeft);
     this.inPlay = true;
   }
 

@@ -4,6 +4,7 @@ import type { RandomSource } from '../../../core/random/random-source';
 import { LocalCalendar } from '../../../core/time/local-calendar';
 import { failure, type Result } from '../../../core/usecases/result';
 import { DailyResultDataSourceImpl } from '../../../data/datasources/daily-result-data-source-impl';
+import { LocalGameDataSourceImpl } from '../../../data/datasources/local-game-data-source-impl';
 import { LocalScoreDataSourceImpl } from '../../../data/datasources/local-score-data-source-impl';
 import { LocalWordDataSourceImpl } from '../../../data/datasources/local-word-data-source-impl';
 import { PendingScoreDataSourceImpl } from '../../../data/datasources/pending-score-data-source-impl';
@@ -19,6 +20,7 @@ import { WordRepositoryImpl } from '../../../data/repositories/word-repository-i
 import { DatabaseHelperMixin } from '../../../data/utils/mixins/database-helper-mixin';
 import type { GameKind } from '../../../domain/models/game-kind';
 import type { LevelWord } from '../../../domain/models/level-word';
+import type { PlayedGame } from '../../../domain/models/played-game';
 import type { DailyResultRepository } from '../../../domain/repositories/daily-result-repository';
 import type { ScoreRepository } from '../../../domain/repositories/score-repository';
 import type { StoredRunRepository } from '../../../domain/repositories/stored-run-repository';
@@ -34,6 +36,7 @@ import { GetNewWordUseCase } from '../../../domain/usecases/get-new-word-use-cas
 import { GetNextLevelUseCase } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
+import { RecordGameUseCase } from '../../../domain/usecases/record-game-use-case';
 import { SaveDailyResultUseCase } from '../../../domain/usecases/save-daily-result-use-case';
 import { SaveHighScoreUseCase } from '../../../domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
@@ -101,12 +104,18 @@ export class WordStoreWithFaults implements WordRepository {
   }
 }
 
-/** The score database in memory, with its scores and its daily results. */
-function scoreStore(): { scores: ScoreRepository; dailyResults: DailyResultRepository } {
+/** The score store in an in-memory database, the games recorded in it, and its daily results. */
+function scoreStore(): {
+  scores: ScoreRepository;
+  recordedGames: () => Promise<PlayedGame[]>;
+  dailyResults: DailyResultRepository;
+} {
   const database = new DatabaseHelperMixin(new InMemorySqlite().client().open, getDatabasesPath);
   const pending = new PendingScoreDataSourceImpl(inMemoryPreferences());
+  const games = new LocalGameDataSourceImpl(() => database.database);
   return {
     scores: new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending),
+    recordedGames: () => games.allGames(),
     dailyResults: new DailyResultRepositoryImpl(new DailyResultDataSourceImpl(() => database.database)),
   };
 }
@@ -137,6 +146,8 @@ export interface TestGame {
   states: GameState[];
   words: WordStoreWithFaults;
   scores: ScoreRepository;
+  /** Every game recorded in the score store, oldest first. */
+  recordedGames: () => Promise<PlayedGame[]>;
   dailyResults: DailyResultRepository;
   runs: StoredRunRepository;
   preferences: PreferencesStore;
@@ -157,6 +168,7 @@ export function runKeeping(
     endStoredRun: new EndStoredRunUseCase(
       runs,
       new SaveHighScoreUseCase(scores),
+      new RecordGameUseCase(scores),
       new SaveDailyResultUseCase(dailyResults),
     ),
   };
@@ -191,6 +203,7 @@ export function startGame(
     levels?: Levels;
     /** A later visit of the app: the same device's preferences and scores. */
     visitAfter?: TestGame;
+    /** The kind of every new game; classic by default. */
     kind?: GameKind;
   } = {},
 ): TestGame {
@@ -207,7 +220,7 @@ export function startGame(
   const settings = new UserSettingsRepositoryImpl(
     new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), openPreferences),
   );
-  const { scores, dailyResults } = options.visitAfter ?? scoreStore();
+  const { scores, recordedGames, dailyResults } = options.visitAfter ?? scoreStore();
   const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(openPreferences));
   const bloc = new GameBloc(
     new GetNewWordUseCase(words, settings),
@@ -219,12 +232,15 @@ export function startGame(
     new Ticker(),
     runKeeping(runs, words, settings, scores, dailyResults),
     options.random ?? alternatingLandings(),
-    options.kind ?? 'classic',
+    {
+      kindOfNewGame: async () => options.kind ?? 'classic',
+      recordGame: new RecordGameUseCase(scores),
+    },
     dailyPlay(openPreferences, words, settings, dailyResults),
   );
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, words, scores, dailyResults, runs, preferences };
+  return { bloc, states, words, scores, recordedGames, dailyResults, runs, preferences };
 }
 
 function inMemoryPreferences(): () => Promise<PreferencesStore> {

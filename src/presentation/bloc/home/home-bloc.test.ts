@@ -7,10 +7,12 @@ import type { StoredRun } from '../../../domain/models/stored-run';
 import type { ThemeMode } from '../../../domain/models/theme-mode';
 import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
 import type { WordRepository } from '../../../domain/repositories/word-repository';
+import { GetClockOffUseCase } from '../../../domain/usecases/get-clock-off-use-case';
 import { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
 import { GetThemeModeUseCase } from '../../../domain/usecases/get-theme-mode-use-case';
 import { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
+import { SetClockOffUseCase } from '../../../domain/usecases/set-clock-off-use-case';
 import { SetMutedUseCase } from '../../../domain/usecases/set-muted-use-case';
 import { SetThemeModeUseCase } from '../../../domain/usecases/set-theme-mode-use-case';
 import type { StoredRunParams } from '../../../domain/usecases/stored-run-params';
@@ -19,6 +21,7 @@ import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
 import { type DailyAccess, type HighestScoreSource, HomeBloc } from './home-bloc';
 import {
+  ClockPressed,
   HomeContinuePressed,
   HomeDailyPressed,
   HomeNewGamePressed,
@@ -35,6 +38,7 @@ class FakeSettings implements UserSettingsRepository {
   showTutorial: Result<boolean> = value(true);
   locale: Result<Locale> = value(new Locale('en'));
   themeMode: Result<ThemeMode> = value('system');
+  clockOff: Result<boolean> = value(false);
   async getLocale() {
     return this.locale;
   }
@@ -46,6 +50,13 @@ class FakeSettings implements UserSettingsRepository {
   }
   async setIsMuted(muted: boolean) {
     this.muted = value(muted);
+    return value(true);
+  }
+  async getIsClockOff() {
+    return this.clockOff;
+  }
+  async setIsClockOff(clockOff: boolean) {
+    this.clockOff = value(clockOff);
     return value(true);
   }
   async getShowTutorial() {
@@ -133,6 +144,7 @@ function setUp(
     runs,
     { getThemeMode: new GetThemeModeUseCase(settings), setThemeMode: new SetThemeModeUseCase(settings) },
     audio,
+    { getClockOff: new GetClockOffUseCase(settings), setClockOff: new SetClockOffUseCase(settings) },
     daily,
   );
   bloc.subscribe((state) => states.push(state));
@@ -254,6 +266,18 @@ describe('HomeBloc', () => {
     expect(settings.muted).toEqual(value(true));
     expect(audio.isMuted).toBe(true);
     expect(menu(states[0]).isMuted).toBe(true);
+  });
+
+  it('shows the stored clock setting from the start, and stores each new one on ClockPressed', async () => {
+    const { bloc, settings, states } = setUp();
+    settings.clockOff = value(true);
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(menu(states.at(-1)!).isClockOff).toBe(true);
+    bloc.add(new ClockPressed(false));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settings.clockOff).toEqual(value(false));
+    expect(menu(states.at(-1)!).isClockOff).toBe(false);
   });
 
   it('shows the stored choice of look from the start, and stores each new one on ThemePressed', async () => {

@@ -4,6 +4,7 @@ import { NoParams } from '../../../core/usecases/use-case';
 import { type StoredRun, storedRunLifetimeMs } from '../../../domain/models/stored-run';
 import type { ThemeMode } from '../../../domain/models/theme-mode';
 import type { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
+import type { GetClockOffUseCase } from '../../../domain/usecases/get-clock-off-use-case';
 import {
   type DailyDay,
   DailyDayQuery,
@@ -14,6 +15,10 @@ import type { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-t
 import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
 import type { GetThemeModeUseCase } from '../../../domain/usecases/get-theme-mode-use-case';
 import type { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
+import {
+  type SetClockOffUseCase,
+  SetClockOffUseCaseParams,
+} from '../../../domain/usecases/set-clock-off-use-case';
 import { type SetMutedUseCase, SetMutedUseCaseParams } from '../../../domain/usecases/set-muted-use-case';
 import {
   type SetThemeModeUseCase,
@@ -26,6 +31,7 @@ import type { ScreenBounds } from '../../models/screen-bounds';
 import { titleRow } from '../../utils/board-geometry';
 import type { LumeeTheme } from '../../values/themes/lumee-theme';
 import {
+  ClockPressed,
   HomeContinuePressed,
   HomeDailyChecked,
   HomeDailyPressed,
@@ -61,6 +67,12 @@ export interface ThemeModeAccess {
   setThemeMode: Pick<SetThemeModeUseCase, 'call'>;
 }
 
+/** Reading and keeping whether the player turned the level clock off. */
+export interface ClockSettingAccess {
+  getClockOff: Pick<GetClockOffUseCase, 'call'>;
+  setClockOff: Pick<SetClockOffUseCase, 'call'>;
+}
+
 /** Today's daily puzzle as the menu sees it; `whenIdle` lets the title be drawn before the score store opens. */
 export interface DailyAccess {
   getDay: Pick<GetDailyDayUseCase, 'call'>;
@@ -75,6 +87,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private showTutorial = false;
   private showMenu = false;
   private isMuted = false;
+  private isClockOff = false;
   private themeMode: ThemeMode = 'system';
   private screenBounds?: ScreenBounds;
   private theme?: LumeeTheme;
@@ -94,6 +107,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly runs: KeptRunAccess,
     private readonly themes: ThemeModeAccess,
     private readonly audio: MuteSwitch,
+    private readonly clock: ClockSettingAccess,
     private readonly daily: DailyAccess,
   ) {
     super(new HomeEmpty());
@@ -102,6 +116,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(HomeNewGamePressed, () => this._onNewGamePressed());
     this.on(SoundPressed, (event) => this._onSoundPressed(event));
     this.on(ThemePressed, (event) => this._onThemePressed(event));
+    this.on(ClockPressed, (event) => this._onClockPressed(event));
     this.on(HomeContinuePressed, () => this._onContinuePressed());
     this.on(HomeShown, () => this._onHomeShown());
     this.on(HomeDailyPressed, () => this._onDailyPressed());
@@ -123,6 +138,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.isMuted = muted.value;
       this.audio.isMuted = muted.value;
     }
+    const clockOff = await this.clock.getClockOff.call(new NoParams());
+    if (clockOff.ok) this.isClockOff = clockOff.value;
     const themeMode = await this.themes.getThemeMode.call(new NoParams());
     if (themeMode.ok) this.themeMode = themeMode.value;
     const previous = this.screenBounds;
@@ -252,6 +269,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.emit(new HomeMenu(this._getRegularMenuConfig()));
   }
 
+  private async _onClockPressed(event: ClockPressed): Promise<void> {
+    await this.clock.setClockOff.call(new SetClockOffUseCaseParams(event.clockOff));
+    this.isClockOff = event.clockOff;
+    this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
   private async _onNewGamePressed(): Promise<void> {
     const showTutorial = await this.getShowTutorial.call(new NoParams());
     if (showTutorial.ok) this.showTutorial = showTutorial.value;
@@ -282,6 +305,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.isMuted,
       this.canContinue,
       this.themeMode,
+      this.isClockOff,
       this.dailyDone,
     );
   }

@@ -59,6 +59,17 @@ export class SoundPressed extends HomeEvent {
   }
 }
 
+/** The clock button was pressed; `clockOff` is the setting wanted. */
+export class ClockPressed extends HomeEvent {
+  constructor(readonly clockOff: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.clockOff];
+  }
+}
+
 /** The theme button was pressed; `themeMode` is the choice wanted. */
 export class ThemePressed extends HomeEvent {
   constructor(readonly themeMode: ThemeMode) {
