@@ -958,8 +958,11 @@ describe('the daily puzzle', () => {
     for (const seconds of end.result.secondsPerWord) expect(seconds).toBeGreaterThanOrEqual(2.1);
     for (const seconds of end.result.secondsPerWord) expect(seconds).toBeLessThan(2.6);
     expect(await storedResult(game)).toEqual(end.result);
-    // Daily games take no place in the rankings, and leave no run to continue.
+    // Daily games take no place in the rankings, are recorded with their day, and leave no run to continue.
     expect(await game.scores.getHighScores()).toEqual({ ok: true, value: [] });
+    expect(await game.recordedGames()).toMatchObject([
+      { kind: 'daily', day: today, wordsFound: 5, level: 5, points: end.config.totalPoints },
+    ]);
     expect(await game.runs.getStoredRun()).toEqual({ ok: true, value: undefined });
   });
 
