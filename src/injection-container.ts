@@ -1,7 +1,11 @@
 import { mathRandomSource, RandomSource } from './core/random/random-source';
 import { type Locator, ServiceRegistry } from './core/registry/service-registry';
+import { ShareText } from './core/share/share-outcome';
+import { Clock, systemClock } from './core/time/clock';
+import { LocalCalendar } from './core/time/local-calendar';
 import { valueOr } from './core/usecases/result';
 import { NoParams } from './core/usecases/use-case';
+import { DailyResultDataSourceImpl } from './data/datasources/daily-result-data-source-impl';
 import { LocalScoreDataSource } from './data/datasources/local-score-data-source';
 import { LocalScoreDataSourceImpl } from './data/datasources/local-score-data-source-impl';
 import { LocalWordDataSource } from './data/datasources/local-word-data-source';
@@ -13,13 +17,17 @@ import { StoredRunDataSourceImpl } from './data/datasources/stored-run-data-sour
 import { UserSettingsDataSource } from './data/datasources/user-settings-data-source';
 import { UserSettingsDataSourceImpl } from './data/datasources/user-settings-data-source-impl';
 import { workerWordListParser } from './data/datasources/worker-word-list-parser';
+import { DailyPuzzleRepositoryImpl } from './data/repositories/daily-puzzle-repository-impl';
+import { DailyResultRepositoryImpl } from './data/repositories/daily-result-repository-impl';
 import { ScoreRepositoryImpl } from './data/repositories/score-repository-impl';
 import { StoredRunRepositoryImpl } from './data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
 import { DatabaseHelperMixin } from './data/utils/mixins/database-helper-mixin';
 import { GameIdSource } from './domain/models/game-id-source';
-import { newGameKind } from './domain/models/game-kind';
+import { type GameKind, newGameKind } from './domain/models/game-kind';
+import { DailyPuzzleRepository } from './domain/repositories/daily-puzzle-repository';
+import { DailyResultRepository } from './domain/repositories/daily-result-repository';
 import { ScoreRepository } from './domain/repositories/score-repository';
 import { StoredRunRepository } from './domain/repositories/stored-run-repository';
 import { UserSettingsRepository } from './domain/repositories/user-settings-repository';
@@ -29,6 +37,8 @@ import { CheckWordUseCase } from './domain/usecases/check-word-use-case';
 import { ClearStoredRunUseCase } from './domain/usecases/clear-stored-run-use-case';
 import { EndStoredRunUseCase } from './domain/usecases/end-stored-run-use-case';
 import { GetClockOffUseCase } from './domain/usecases/get-clock-off-use-case';
+import { GetDailyDayUseCase } from './domain/usecases/get-daily-day-use-case';
+import { GetDailyPuzzleUseCase } from './domain/usecases/get-daily-puzzle-use-case';
 import { GetHighScoresUseCase } from './domain/usecases/get-high-scores-use-case';
 import { GetLocaleUseCase } from './domain/usecases/get-locale-use-case';
 import { GetMutedUseCase } from './domain/usecases/get-muted-use-case';
@@ -41,6 +51,7 @@ import { GetThemeModeUseCase } from './domain/usecases/get-theme-mode-use-case';
 import { OpenScoreStoreUseCase } from './domain/usecases/open-score-store-use-case';
 import { PreloadWordsUseCase } from './domain/usecases/preload-words-use-case';
 import { RecordGameUseCase } from './domain/usecases/record-game-use-case';
+import { SaveDailyResultUseCase } from './domain/usecases/save-daily-result-use-case';
 import { SaveHighScoreUseCase } from './domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from './domain/usecases/save-stored-run-use-case';
 import { SetClockOffUseCase } from './domain/usecases/set-clock-off-use-case';
@@ -54,15 +65,17 @@ import { whenIdle } from './platform/idle';
 import { PlatformLocale } from './platform/platform-locale';
 import { PreferencesStore } from './platform/preferences-store';
 import { randomGameId } from './platform/random-game-id';
+import { shareText } from './platform/share-text';
 import { importHowler, SoundPlayer } from './platform/sound-player';
 import { getDatabasesPath, SqliteClient, startWorkerTransport } from './platform/sqlite-client';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
-import { GameBloc } from './presentation/bloc/game/game-bloc';
+import { DailyGameBloc, GameBloc } from './presentation/bloc/game/game-bloc';
 import { HomeBloc } from './presentation/bloc/home/home-bloc';
 import { RankingsBloc } from './presentation/bloc/rankings/rankings-bloc';
 import { TutorialBloc } from './presentation/bloc/tutorial/tutorial-bloc';
 import { AudioManager } from './presentation/models/audio-manager';
 import { Ticker } from './presentation/models/ticker';
+import { afterTitleTakeover } from './presentation/utils/predrawn-title';
 import { RankingsApi } from './rankings-api';
 
 /** The process-wide registry; the one place that knows every concrete class. */
@@ -76,39 +89,43 @@ export function init(): void {
   const sl = serviceLocator;
   const preferences = async () => sl(PreferencesStore);
   registry.registerFactory(AppBloc, () => new AppBloc(sl(GetLocaleUseCase), sl(SetLocaleUseCase)));
-  registry.registerFactory(
-    GameBloc,
-    () =>
-      new GameBloc(
-        sl(GetNewWordUseCase),
-        sl(CheckWordUseCase),
-        sl(CheckIsWordCollisionUseCase),
-        sl(GetScoreUseCase),
-        sl(GetNextLevelUseCase),
-        sl(SaveHighScoreUseCase),
-        sl(Ticker),
-        {
-          getStoredRun: sl(GetStoredRunUseCase),
-          saveStoredRun: sl(SaveStoredRunUseCase),
-          clearStoredRun: sl(ClearStoredRunUseCase),
-          endStoredRun: sl(EndStoredRunUseCase),
-        },
-        sl(RandomSource),
-        {
-          // A setting that cannot be read leaves the clock on.
-          kindOfNewGame: async () =>
-            newGameKind(
-              await sl(GetClockOffUseCase)
-                .call(new NoParams())
-                .then(
-                  (clockOff) => valueOr(clockOff, () => false),
-                  () => false,
-                ),
-            ),
-          recordGame: sl(RecordGameUseCase),
-        },
+  const gameBloc = (kindOfNewGame: () => Promise<GameKind>) =>
+    new GameBloc(
+      sl(GetNewWordUseCase),
+      sl(CheckWordUseCase),
+      sl(CheckIsWordCollisionUseCase),
+      sl(GetScoreUseCase),
+      sl(GetNextLevelUseCase),
+      sl(SaveHighScoreUseCase),
+      sl(Ticker),
+      {
+        getStoredRun: sl(GetStoredRunUseCase),
+        saveStoredRun: sl(SaveStoredRunUseCase),
+        clearStoredRun: sl(ClearStoredRunUseCase),
+        endStoredRun: sl(EndStoredRunUseCase),
+      },
+      sl(RandomSource),
+      { kindOfNewGame, recordGame: sl(RecordGameUseCase) },
+      {
+        getDay: sl(GetDailyDayUseCase),
+        getPuzzle: sl(GetDailyPuzzleUseCase),
+        saveResult: sl(SaveDailyResultUseCase),
+      },
+    );
+  registry.registerFactory(GameBloc, () =>
+    // A setting that cannot be read leaves the clock on.
+    gameBloc(async () =>
+      newGameKind(
+        await sl(GetClockOffUseCase)
+          .call(new NoParams())
+          .then(
+            (clockOff) => valueOr(clockOff, () => false),
+            () => false,
+          ),
       ),
+    ),
   );
+  registry.registerFactory(DailyGameBloc, () => gameBloc(async () => 'daily'));
 
   registry.registerFactory(
     HomeBloc,
@@ -127,6 +144,11 @@ export function init(): void {
         { getThemeMode: sl(GetThemeModeUseCase), setThemeMode: sl(SetThemeModeUseCase) },
         sl(AudioManager),
         { getClockOff: sl(GetClockOffUseCase), setClockOff: sl(SetClockOffUseCase) },
+        {
+          // Looked up when first asked, after the title: reading a result opens the score store.
+          getDay: { call: (query) => sl(GetDailyDayUseCase).call(query) },
+          whenIdle: () => new Promise((resolve) => afterTitleTakeover(() => whenIdle(resolve))),
+        },
       ),
   );
   registry.registerFactory(
@@ -200,8 +222,40 @@ export function init(): void {
   );
   registry.registerLazySingleton(
     EndStoredRunUseCase,
-    () => new EndStoredRunUseCase(sl(StoredRunRepository), sl(SaveHighScoreUseCase), sl(RecordGameUseCase)),
+    () =>
+      new EndStoredRunUseCase(
+        sl(StoredRunRepository),
+        sl(SaveHighScoreUseCase),
+        sl(RecordGameUseCase),
+        sl(SaveDailyResultUseCase),
+      ),
   );
+
+  registry.registerLazySingleton(
+    GetDailyDayUseCase,
+    () => new GetDailyDayUseCase(sl(LocalCalendar), sl(UserSettingsRepository), sl(DailyResultRepository)),
+  );
+  registry.registerLazySingleton(
+    GetDailyPuzzleUseCase,
+    () =>
+      new GetDailyPuzzleUseCase(sl(DailyPuzzleRepository), (languageCode, level) =>
+        sl(WordRepository).levelWords(level, languageCode),
+      ),
+  );
+  registry.registerLazySingleton(
+    SaveDailyResultUseCase,
+    () => new SaveDailyResultUseCase(sl(DailyResultRepository)),
+  );
+  // The score database is opened by the first read or write, not by building these.
+  registry.registerLazySingleton(
+    DailyResultRepository,
+    () =>
+      new DailyResultRepositoryImpl(new DailyResultDataSourceImpl(() => sl(DatabaseHelperMixin).database)),
+  );
+  registry.registerLazySingleton(DailyPuzzleRepository, () => new DailyPuzzleRepositoryImpl(preferences));
+  registry.registerLazySingleton(Clock, () => systemClock);
+  registry.registerLazySingleton(LocalCalendar, () => new LocalCalendar(sl(Clock)));
+  registry.registerLazySingleton(ShareText, () => shareText);
   registry.registerLazySingleton(
     StoredRunRepository,
     () => new StoredRunRepositoryImpl(sl(StoredRunDataSource)),

@@ -92,5 +92,22 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(dialog(page, 'Game Over').getByTestId('missed-word')).toBeVisible();
       expect(await violations(page), 'relaxed game over').toEqual([]);
     });
+
+    test('axe finds nothing on the daily game screen and its result', async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.goto('./');
+      await screenOf(page, 'home').getByRole('button', { name: 'Daily puzzle', exact: true }).click();
+      await expect(screenOf(page, 'game')).toHaveAttribute('data-mode', 'daily');
+      await drawnWord(page);
+      expect(await violations(page), 'daily game').toEqual([]);
+
+      await page.getByRole('button', { name: 'resign' }).click();
+      await page.getByRole('button', { name: 'Yes, I give up' }).click();
+      const result = page.getByTestId('daily-result');
+      await expect(result.getByTestId('daily-box')).toHaveCount(5);
+      await result.getByRole('button', { name: 'Share' }).click();
+      await expect(result.getByText('Copied')).toBeVisible();
+      expect(await violations(page), 'daily result').toEqual([]);
+    });
   });
 }

@@ -18,12 +18,31 @@ test.describe('start-up', () => {
     });
   }
 
-  test('the home start loads no part of the score store', async ({ page }) => {
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  test('the home start loads the score store only once the title tiles are there', async ({ page }) => {
+    // The home menu reads whether today's daily puzzle is done: after the title, in idle time.
+    await page.addInitScript(() => {
+      const seen = { tile: Number.POSITIVE_INFINITY };
+      Object.assign(window, { titleSeen: seen });
+      new MutationObserver(() => {
+        if (
+          seen.tile === Number.POSITIVE_INFINITY &&
+          document.querySelector('[data-screen="home"] [data-testid="tile"]')
+        )
+          seen.tile = performance.now();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const storeRequested = page.waitForRequest((request) =>
+      /sqlite|\.wasm$/.test(new URL(request.url()).pathname),
+    );
     await page.goto('./');
-    await expect(page.getByRole('button', { name: 'New Game' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(requested.filter((path) => /sqlite|\.wasm$/.test(path))).toEqual([]);
+    const request = await storeRequested;
+    const [started, tile] = await page.evaluate(
+      (url) => [
+        performance.getEntriesByName(url)[0]?.startTime ?? performance.now(),
+        (window as unknown as { titleSeen: { tile: number } }).titleSeen.tile,
+      ],
+      request.url(),
+    );
+    expect(started).toBeGreaterThan(tile);
   });
 });

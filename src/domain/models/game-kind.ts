@@ -1,7 +1,8 @@
+import { dailySecondsPerWord } from './daily-puzzle';
 import { type JokerName, jokers } from './joker';
 
 /** The kinds of game the player can start; each is one row of `gameKinds`. */
-export type GameKind = 'classic' | 'relaxed';
+export type GameKind = 'classic' | 'relaxed' | 'daily';
 
 export interface GameKindRules {
   /** The length of a level's clock, in seconds; none: the game has no clock and ends only by resigning. */
@@ -10,7 +11,7 @@ export interface GameKindRules {
   readonly scoredSecondsLeft?: number;
   /** Its games take places in the rankings (the top ten). */
   readonly ranked: boolean;
-  /** The jokers it offers. */
+  /** The jokers it offers; the others are not shown. */
   readonly jokers: readonly JokerName[];
 }
 
@@ -23,6 +24,12 @@ export const gameKinds: Readonly<Record<GameKind, GameKindRules>> = {
     scoredSecondsLeft: 30,
     ranked: false,
     jokers: allJokers.filter((name) => name !== 'extraTime'),
+  },
+  // Five given words: skipping one would only hand a word away.
+  daily: {
+    levelSeconds: dailySecondsPerWord,
+    ranked: false,
+    jokers: allJokers.filter((name) => name !== 'skipWord'),
   },
 };
 

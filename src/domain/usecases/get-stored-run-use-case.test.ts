@@ -121,6 +121,44 @@ describe('GetStoredRunUseCase', () => {
     for (const [key, raw] of Object.entries(settingsKept)) expect(store.getString(key)).toBe(raw);
   });
 
+  const dailyRun: StoredRun = {
+    ...run,
+    kind: 'daily',
+    daily: {
+      puzzle: {
+        date: '2026-05-01',
+        languageCode: 'en',
+        words: ['SEA', 'LEMON', 'PEACH', 'ORANGE', 'APRICOT'],
+      },
+      secondsPerWord: [3.4, 0, 0, 0, 0],
+    },
+  };
+  const dailyChanged = (daily: Record<string, unknown>) =>
+    JSON.stringify({ version: storedRunVersion, ...dailyRun, daily: { ...dailyRun.daily, ...daily } });
+
+  it('answers a kept daily try with its puzzle and seconds per word', async () => {
+    const { useCase } = keeping(storedRunToJson(dailyRun));
+    expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: dailyRun });
+  });
+
+  it.each([
+    ['a daily try without its puzzle', JSON.stringify({ version: storedRunVersion, ...run, kind: 'daily' })],
+    [
+      'four daily words',
+      dailyChanged({ puzzle: { ...dailyRun.daily!.puzzle, words: ['SEA', 'LEMON', 'PEACH', 'ORANGE'] } }),
+    ],
+    [
+      'a word that is none of the daily words',
+      dailyChanged({ puzzle: { ...dailyRun.daily!.puzzle, words: ['A', 'B', 'C', 'D', 'E'] } }),
+    ],
+    ['a day that is no date', dailyChanged({ puzzle: { ...dailyRun.daily!.puzzle, date: 'today' } })],
+    ['negative seconds', dailyChanged({ secondsPerWord: [-1, 0, 0, 0, 0] })],
+  ])('drops %s quietly', async (_, text) => {
+    const { store, useCase } = keeping(text);
+    expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: undefined });
+    expect(store.getString(PreferenceKeys.storedRun)).toBeUndefined();
+  });
+
   it('keeps the run when the word list cannot be read, answering the failure', async () => {
     const { store, useCase } = keeping(JSON.stringify(run), async () => {
       throw new Error('offline');

@@ -12,6 +12,7 @@ import {
   UpdateLetterPosition,
 } from '../bloc/game/game-event';
 import {
+  DailyPuzzleEnded,
   GameConfigState,
   Error as GameError,
   GameLost,
@@ -27,6 +28,7 @@ import { useDialogs } from '../utils/dialogs';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { useAudioManager, useServiceLocator } from '../utils/service-locator-context';
+import { useDailyResultDialog } from '../utils/use-daily-result-dialog';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { Utils } from '../utils/utils';
 import { useAnnouncer } from '../views/announcer';
@@ -70,9 +72,11 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     [bloc, theme],
   );
   const quitGame = useCallback(() => navigator.pop(), [navigator]);
+  const showDailyResult = useDailyResultDialog();
+  const dialogHost = useDialogs();
   const dialogs = useGameDialogs({
     bloc,
-    dialogs: useDialogs(),
+    dialogs: dialogHost,
     sounds,
     tileSize: theme.tileSize,
     loadWord,
@@ -145,6 +149,11 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     if (emitted instanceof LevelEndState)
       void dialogs.showVictoryDialog(emitted.config, emitted.nextLevel, message);
     else if (emitted instanceof GameLost) void dialogs.showLosingDialog(emitted.config, message);
+    // The day's one try is over: its result, then home.
+    else if (emitted instanceof DailyPuzzleEnded) {
+      if (bloc.isQuitDialogShown) dialogHost.closeTopDialog();
+      void showDailyResult(emitted.result, emitted.streak).then(quitGame);
+    }
   });
 
   // After the reactions above are listening, and before the first paint: the word is asked for at
@@ -159,7 +168,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       return;
     }
     const last = lastState.current;
-    if (last instanceof GameWon || last instanceof GameLost) return;
+    if (last instanceof GameWon || last instanceof GameLost || last instanceof DailyPuzzleEnded) return;
     loadWord(bloc.getCurrentLevel(), false);
   }, [bloc, loadWord, bounds, texts]);
 

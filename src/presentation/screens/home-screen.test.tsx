@@ -94,6 +94,13 @@ function renderHome() {
     { getThemeMode: new GetThemeModeUseCase(repository), setThemeMode: new SetThemeModeUseCase(repository) },
     { isMuted: false },
     { getClockOff: new GetClockOffUseCase(repository), setClockOff: new SetClockOffUseCase(repository) },
+    {
+      getDay: {
+        call: async () =>
+          value({ date: '2026-05-01', languageCode: 'en', streak: { current: 0, longest: 0 } }),
+      },
+      whenIdle: async () => {},
+    },
   );
   render(<Root appBloc={appBloc} homeBloc={homeBloc} />);
   return repository;

@@ -8,6 +8,7 @@ import { HomeBloc } from '../bloc/home/home-bloc';
 import {
   ClockPressed,
   HomeContinuePressed,
+  HomeDailyPressed,
   HomeNewGamePressed,
   HomeShown,
   HomeStarted,
@@ -15,7 +16,7 @@ import {
   ThemePressed,
   UpdateLetterPosition,
 } from '../bloc/home/home-event';
-import { HomeMenu, HomeNavigateToScreen } from '../bloc/home/home-state';
+import { HomeMenu, HomeNavigateToScreen, HomeShowDailyResult } from '../bloc/home/home-state';
 import type { Letter } from '../models/letter';
 import type { Offset } from '../models/offset';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
@@ -24,9 +25,11 @@ import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { useIsTopPage, useNavigator } from '../utils/non-animated-page-route';
 import { retirePredrawnTitle } from '../utils/predrawn-title';
 import { useAudioManager, useServiceLocator } from '../utils/service-locator-context';
+import { useDailyResultDialog } from '../utils/use-daily-result-dialog';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
 import { ClockButton } from '../views/clock-button';
+import { DailyPuzzleButton } from '../views/daily-puzzle-button';
 import { LetterTile } from '../views/letter-tile';
 import { ThemeButton } from '../views/theme-button';
 import {
@@ -70,9 +73,12 @@ export function HomeScreen() {
     homeBloc.add(new HomeStarted(bounds, theme, title));
   }, [appBloc, homeBloc, bounds, theme, title, language]);
 
+  const showDailyResult = useDailyResultDialog();
   useBlocListener(homeBloc, (next) => {
+    if (next instanceof HomeShowDailyResult) void showDailyResult(next.result, next.streak);
     if (!(next instanceof HomeNavigateToScreen)) return;
-    if (next.continueRun) navigator.push(gameRoute(locator, true));
+    if (next.continueRun || next.kind !== 'classic')
+      navigator.push(gameRoute(locator, next.continueRun, next.kind));
     else navigator.push(next.showTutorial ? tutorialRoute(locator) : gameRoute(locator));
   });
 
@@ -85,7 +91,9 @@ export function HomeScreen() {
   }, [isTop, homeBloc]);
 
   const config =
-    state instanceof HomeMenu || state instanceof HomeNavigateToScreen ? state.config : undefined;
+    state instanceof HomeMenu || state instanceof HomeNavigateToScreen || state instanceof HomeShowDailyResult
+      ? state.config
+      : undefined;
   // The home page stays under every other page, so its choice of look holds on all of them.
   useDocumentTheme(config?.themeMode);
 
@@ -161,6 +169,13 @@ export function HomeScreen() {
                   />
                   {texts.show_rankings_button_title}
                 </button>
+                <DailyPuzzleButton
+                  done={config.dailyDone}
+                  onPress={() => {
+                    audioManager.play('button');
+                    homeBloc.add(new HomeDailyPressed());
+                  }}
+                />
               </div>
               <div className="screen__layer screen__fade" style={{ opacity: config.showMenu ? 1 : 0 }}>
                 <div className="home-corner-row">

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure, type Failure, IllegalArgumentFailure } from '../../../core/error/failures';
 import { value } from '../../../core/usecases/result';
+import { drawDailyPuzzle } from '../../../domain/models/draw-daily-puzzle';
 import { Offset } from '../../models/offset';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
@@ -19,6 +20,7 @@ import {
   UpdateLetterPosition,
 } from './game-event';
 import {
+  DailyPuzzleEnded,
   GameConfigState,
   Error as GameError,
   GameLost,
@@ -885,5 +887,169 @@ describe('random draws', () => {
     expect(first.length).toBeGreaterThan(5);
     expect(await boards(2026)).toEqual(first);
     expect(await boards(7)).not.toEqual(first);
+  });
+});
+
+describe('the daily puzzle', () => {
+  // Three words to choose from in each of the five levels, so the day's draw decides.
+  const dailyLevels = {
+    1: [{ words: ['SEA', 'SKY', 'OWL'] }],
+    2: [{ words: ['LEAF', 'MOON', 'STAR'] }],
+    3: [{ words: ['LEMON', 'MANGO', 'PEACH'] }],
+    4: [{ words: ['ORANGE', 'BANANA', 'CHERRY'] }],
+    5: [{ words: ['APRICOT', 'AVOCADO', 'PUMPKIN'] }],
+  };
+  const today = '2026-05-01';
+  const theDay = drawDailyPuzzle(
+    today,
+    'en',
+    Object.values(dailyLevels).map((groups) => groups[0].words),
+  ).words;
+  const idsOf = (word: string) => [...word].map((_, id) => id);
+
+  const daily = (options: Parameters<typeof startGame>[0] = {}) =>
+    startGame({ kind: 'daily', levels: dailyLevels, ...options });
+  const storedResult = async (game: TestGame) => {
+    const answer = await game.dailyResults.getDailyResult(today, 'en');
+    return answer.ok ? answer.value : undefined;
+  };
+
+  /** Solves the word of `level` once it is requested; answers the state that followed. */
+  async function solveLevel(game: TestGame, level: number): Promise<GameState> {
+    await requestWord(game, level);
+    await advance(2000);
+    await layRow(game, idsOf(theDay[level - 1]));
+    // Tiles that land on a line with the row get checked on the way, 100 ms each.
+    await advance(500);
+    return game.states.findLast((state) => state instanceof GameWon || state instanceof DailyPuzzleEnded)!;
+  }
+
+  it('plays the day’s five words in level order, the victory between them, then stores the result', async () => {
+    const game = daily();
+    const loaded = await (async () => {
+      await requestWord(game, 1, false);
+      return last(game, WordLoaded);
+    })();
+    expect(text(loaded)).toBe(theDay[0]);
+    // Every joker but the skip.
+    expect(loaded.config).toMatchObject({
+      skipWordEnabled: false,
+      extraTimeEnabled: true,
+      shuffleEnabled: true,
+    });
+    await advance(2000);
+    await layRow(game, idsOf(theDay[0]));
+    const won: GameState[] = [last(game, GameWon)];
+    for (const level of [2, 3, 4, 5]) won.push(await solveLevel(game, level));
+
+    expect(won.slice(0, 4).map((state) => (state as GameWon).nextLevel)).toEqual([2, 3, 4, 5]);
+    const end = won[4] as DailyPuzzleEnded;
+    expect(end).toBeInstanceOf(DailyPuzzleEnded);
+    expect(end).toMatchObject({ solved: true, streak: 1, resultNotSaved: false });
+    expect(end.result).toEqual({
+      date: today,
+      languageCode: 'en',
+      words: theDay,
+      found: [true, true, true, true, true],
+      points: end.config.totalPoints,
+      secondsPerWord: end.result.secondsPerWord,
+    });
+    // Two seconds on each, and the word check: a tenth or two more where tiles met on the way.
+    for (const seconds of end.result.secondsPerWord) expect(seconds).toBeGreaterThanOrEqual(2.1);
+    for (const seconds of end.result.secondsPerWord) expect(seconds).toBeLessThan(2.6);
+    expect(await storedResult(game)).toEqual(end.result);
+    // Daily games take no place in the rankings, are recorded with their day, and leave no run to continue.
+    expect(await game.scores.getHighScores()).toEqual({ ok: true, value: [] });
+    expect(await game.recordedGames()).toMatchObject([
+      { kind: 'daily', day: today, wordsFound: 5, level: 5, points: end.config.totalPoints },
+    ]);
+    expect(await game.runs.getStoredRun()).toEqual({ ok: true, value: undefined });
+  });
+
+  it.each([
+    ['the clock runs out', async (_game: TestGame) => advance(60_000), 60],
+    [
+      'the player resigns',
+      async (game: TestGame) => {
+        await advance(12_000);
+        game.bloc.add(new ShowGameOver());
+        await advance(0);
+      },
+      12,
+    ],
+  ])(
+    'ends when %s: the word on the board is shown and it and the rest are missed',
+    async (_, end, seconds) => {
+      const game = daily();
+      await solveLevel(game, 1);
+      await requestWord(game, 2);
+      await end(game);
+
+      const ended = last(game, DailyPuzzleEnded);
+      expect(text(ended)).toBe(theDay[1]);
+      expect(ended.solved).toBe(false);
+      expect(ended.result.found).toEqual([true, false, false, false, false]);
+      expect(ended.result.secondsPerWord).toEqual([2.1, seconds, 0, 0, 0]);
+      expect(await storedResult(game)).toEqual(ended.result);
+    },
+  );
+
+  it('places the tiles from the day, the same whatever the game’s own random source', async () => {
+    const places = async (random: () => number) => {
+      const game = daily({ random });
+      await requestWord(game, 1);
+      return game.states.filter((state) => state instanceof GameConfigState).map(xs);
+    };
+    const first = await places(() => 0.1);
+    expect(await places(() => 0.9)).toEqual(first);
+  });
+
+  it('gives one try a day: a later start shows the day’s result at once, without a word', async () => {
+    const first = daily();
+    await requestWord(first, 1);
+    first.bloc.add(new ShowGameOver());
+    await advance(0);
+    const result = last(first, DailyPuzzleEnded).result;
+    first.bloc.close();
+
+    const again = daily({ visitAfter: first });
+    await requestWord(again, 1, false);
+    expect(again.states.map((state) => state.constructor)).toEqual([DailyPuzzleEnded]);
+    expect((again.states[0] as DailyPuzzleEnded).result).toEqual(result);
+  });
+
+  it('continues a kept puzzle in a later visit with its own words, even after the word list changed', async () => {
+    const first = daily();
+    await solveLevel(first, 1);
+    first.bloc.close();
+
+    const changed = Object.fromEntries(
+      Object.entries(dailyLevels).map(([level, groups]) => [
+        level,
+        [{ words: [...groups[0].words].reverse() }],
+      ]),
+    );
+    const later = daily({ visitAfter: first, levels: changed });
+    later.bloc.add(new ContinueRun(phone, theme));
+    await advance(100);
+    expect(text(last(later, WordLoaded))).toBe(theDay[1]);
+    expect(last(later, WordLoaded).config.totalPoints).toBe(last(first, GameWon).config.totalPoints);
+  });
+
+  it('a new classic game ends a kept daily puzzle as the day’s try, outside the rankings', async () => {
+    const first = daily();
+    await solveLevel(first, 1);
+    await requestWord(first, 2);
+    await advance(5000);
+    first.bloc.close();
+
+    const classic = startGame({ visitAfter: first, levels: dailyLevels });
+    await requestWord(classic);
+    expect(await storedResult(classic)).toMatchObject({
+      words: theDay,
+      found: [true, false, false, false, false],
+      secondsPerWord: [2.1, 5, 0, 0, 0],
+    });
+    expect(await classic.scores.getHighScores()).toEqual({ ok: true, value: [] });
   });
 });

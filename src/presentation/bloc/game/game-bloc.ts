@@ -2,9 +2,14 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { valueEquals } from '../../../core/equality/value-equals';
 import { CacheFailure, type Failure } from '../../../core/error/failures';
 import type { RandomSource } from '../../../core/random/random-source';
+import { seededRandom } from '../../../core/random/seeded-random';
+import { token } from '../../../core/registry/service-registry';
 import { currentTimeMicros } from '../../../core/time/clock';
-import { type Result, valueOr } from '../../../core/usecases/result';
+import { type Result, value, valueOr } from '../../../core/usecases/result';
 import { NoParams } from '../../../core/usecases/use-case';
+import { type DailyPuzzle, dailyLevels } from '../../../domain/models/daily-puzzle';
+import { type DailyResult, dailyTry } from '../../../domain/models/daily-result';
+import { dailyTileSeed } from '../../../domain/models/draw-daily-puzzle';
 import { type GameKind, gameKinds } from '../../../domain/models/game-kind';
 import {
   everyJoker,
@@ -13,7 +18,7 @@ import {
   type JokerName,
   withJokersRenewed,
 } from '../../../domain/models/joker';
-import type { LevelWord } from '../../../domain/models/level-word';
+import { LevelWord } from '../../../domain/models/level-word';
 import { gameEndedNow } from '../../../domain/models/played-game';
 import { Score } from '../../../domain/models/score';
 import type { StoredRun } from '../../../domain/models/stored-run';
@@ -23,7 +28,10 @@ import {
 } from '../../../domain/usecases/check-is-word-collision-use-case';
 import { CheckWordParams, type CheckWordUseCase } from '../../../domain/usecases/check-word-use-case';
 import type { ClearStoredRunUseCase } from '../../../domain/usecases/clear-stored-run-use-case';
+import { DailyDayParams } from '../../../domain/usecases/daily-day-params';
 import type { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
+import { DailyDayQuery, type GetDailyDayUseCase } from '../../../domain/usecases/get-daily-day-use-case';
+import type { GetDailyPuzzleUseCase } from '../../../domain/usecases/get-daily-puzzle-use-case';
 import { type GetNewWordUseCase, Params } from '../../../domain/usecases/get-new-word-use-case';
 import {
   GetNextLevelParams,
@@ -32,6 +40,10 @@ import {
 import { GetScoreParams, type GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
 import { RecordGameParams, type RecordGameUseCase } from '../../../domain/usecases/record-game-use-case';
+import {
+  SaveDailyResultParams,
+  type SaveDailyResultUseCase,
+} from '../../../domain/usecases/save-daily-result-use-case';
 import {
   type SaveHighScoreUseCase,
   SaveScoreParams,
@@ -71,6 +83,7 @@ import {
   UpdateLetterPosition,
 } from './game-event';
 import {
+  DailyPuzzleEnded,
   Error as GameError,
   GameLost,
   type GameState,
@@ -100,6 +113,16 @@ export interface GameKinds {
   kindOfNewGame(): Promise<GameKind>;
   recordGame: RecordGameUseCase;
 }
+
+/** What a daily puzzle needs beyond a game: the day, its five words, and where its result goes. */
+export interface DailyPlay {
+  getDay: GetDailyDayUseCase;
+  getPuzzle: GetDailyPuzzleUseCase;
+  saveResult: SaveDailyResultUseCase;
+}
+
+/** The puzzle being played, and the seconds spent on each of its words so far. */
+type DailyTry = { readonly puzzle: DailyPuzzle; readonly secondsPerWord: number[] };
 
 /** The game's logic: word requests, tile drops, the level clock, jokers and the end of a game. */
 export class GameBloc extends Bloc<GameEvent, GameState> {
@@ -131,6 +154,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   /** A word is on the board and the player may act on it: not loading, won, skipped or lost. */
   private inPlay = false;
   private quitDialogShown = false;
+  /** The draws of the current word's places: the game's source, or the day's seed in a daily puzzle. */
+  private placements: RandomSource;
+  private dailyTry?: DailyTry;
 
   constructor(
     private readonly getNewWord: GetNewWordUseCase,
@@ -144,8 +170,11 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     /** Uniform in [0, 1); every placement draws from it in a fixed order. */
     private readonly random: RandomSource,
     private readonly kinds: GameKinds,
+    /** Needed by daily puzzles only. */
+    private readonly daily?: DailyPlay,
   ) {
     super(new Loading());
+    this.placements = random;
     this.on(GetWordForLevel, (event) => this._onGetWordForLevel(event));
     this.on(UpdateLetterPosition, (event) => this._onUpdateLetterPosition(event));
     this.on(TimerTick, (event) => this._onTimerTick(event));
@@ -233,14 +262,15 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     }
     this.inPlay = false;
     this.level = event.level;
-    if (this.guessedWordsAmount === 0) await this._startNewGame();
+    if (this.guessedWordsAmount === 0 && !(await this._startNewGame())) return;
     this.wordFinished = false;
     this.gameOver = false;
     this._setJokers(withJokersRenewed(this.jokers, 'word', true));
     const timed = this.levelSeconds !== null;
     this.timerValue = timed ? 1.0 : undefined;
     this.timeRemaining = this.levelSeconds ?? undefined;
-    const answer = await this.getNewWord.call(new Params(this.level)).catch(() => undefined);
+    this.placements = this._placementsOfWord();
+    const answer = await this._drawWord();
     if (!(await this._eitherWordOrErrorState(answer))) return;
     await this.wait(100);
     this._setLetterStartPositions(this.word!, this.bounds);
@@ -260,12 +290,58 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     await this._keepRun();
   }
 
-  /** A game left open elsewhere (in an earlier visit) ends as lost before a new one begins. */
-  private async _startNewGame(): Promise<void> {
+  /**
+   * A game left open elsewhere (in an earlier visit) ends as lost before a new one begins. A daily
+   * puzzle then takes today's words; answers false when there is no game to play: today's puzzle was
+   * finished already (its result shows), or its words could not be read (the error shows).
+   */
+  private async _startNewGame(): Promise<boolean> {
     const kept = await this.runs.getStoredRun.call(new NoParams());
     if (kept.ok && kept.value) await this.runs.endStoredRun.call(new StoredRunParams(kept.value));
     this._kind = await this.kinds.kindOfNewGame();
     this._resetGame();
+    return this._kind === 'daily' ? this._startDailyTry() : true;
+  }
+
+  private async _startDailyTry(): Promise<boolean> {
+    const daily = this.daily!;
+    this.dailyTry = undefined;
+    const day = await daily.getDay.call(new DailyDayQuery()).catch(() => undefined);
+    if (day?.ok && day.value.result) {
+      this._showDailyResult(day.value.result, day.value.streak.current);
+      return false;
+    }
+    const puzzle = day?.ok
+      ? await daily.getPuzzle
+          .call(new DailyDayParams(day.value.date, day.value.languageCode))
+          .catch(() => undefined)
+      : undefined;
+    if (!puzzle?.ok) {
+      this.emit(new GameError(puzzle ? this._mapFailureToMessage(puzzle.failure) : 'Unexpected Error'));
+      return false;
+    }
+    this.dailyTry = { puzzle: puzzle.value, secondsPerWord: dailyLevels.map(() => 0) };
+    return true;
+  }
+
+  /** The word of the level: drawn from the list, or the day's word of that level. */
+  private _drawWord(): Promise<Result<LevelWord> | undefined> {
+    if (this.dailyTry) {
+      const word = this.dailyTry.puzzle.words[this._dailyIndex()];
+      return Promise.resolve(value(new LevelWord(word, this.level)));
+    }
+    return this.getNewWord.call(new Params(this.level)).catch(() => undefined);
+  }
+
+  /** Every device places a daily word's tiles alike: its draws come from the day's seed. */
+  private _placementsOfWord(): RandomSource {
+    if (!this.dailyTry) return this.random;
+    const { date, languageCode } = this.dailyTry.puzzle;
+    return seededRandom(dailyTileSeed(date, languageCode, this.level));
+  }
+
+  private _dailyIndex(): number {
+    return dailyLevels.indexOf(this.level as (typeof dailyLevels)[number]);
   }
 
   private _resetGame(): void {
@@ -439,7 +515,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     // A level never takes points away from the run.
     const points = Math.max(0, score.value);
     this.totalPoints += points;
-    const nextLevel = await this.getNextLevel.call(new GetNextLevelParams(this.guessedWordsAmount));
+    this._spentOnDailyWord(timeNeededMs);
+    const nextLevel = await this._nextLevel();
     if (!nextLevel.ok) return;
     const config = GameStateConfig.gameWon({
       letters: this.letters,
@@ -450,8 +527,23 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       timerValue: this.timerValue,
       totalPoints: this.totalPoints,
     });
+    if (nextLevel.value === undefined) {
+      await this._endDailyTry(config, true);
+      return;
+    }
     this.emit(new GameWon(config, nextLevel.value));
     await this._keepRun(nextLevel.value);
+  }
+
+  /** The level after a solved or skipped word; none after a daily puzzle's last word. */
+  private async _nextLevel(): Promise<Result<number | undefined>> {
+    if (!this.dailyTry) return this.getNextLevel.call(new GetNextLevelParams(this.guessedWordsAmount));
+    return value(dailyLevels[this._dailyIndex() + 1]);
+  }
+
+  /** Keeps the seconds spent on the daily word on the board. */
+  private _spentOnDailyWord(timeNeededMs: number): void {
+    if (this.dailyTry) this.dailyTry.secondsPerWord[this._dailyIndex()] = Math.round(timeNeededMs / 100) / 10;
   }
 
   // End of a game
@@ -469,6 +561,17 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   /** `missedWord`: the word on the board that the player did not find, if the game ended on one. */
   private async _handleGameLostState(missedWord?: string): Promise<void> {
     this.inPlay = false;
+    if (this.dailyTry) {
+      this._spentOnDailyWord(this._wordTime().timeNeededMs);
+      const config = GameStateConfig.gameLost({
+        level: this.level,
+        letters: this.letters,
+        totalPoints: this.totalPoints,
+        missedWord,
+      });
+      await this._endDailyTry(config, false);
+      return;
+    }
     const ranked = gameKinds[this._kind].ranked;
     const { rank, scoreNotSaved } = ranked ? await this._saveHighScore() : await this._recordGame();
     this.emit(
@@ -487,6 +590,41 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.gameOver = true;
     this.guessedWordsAmount = 0;
     await this.runs.clearStoredRun.call(new NoParams());
+  }
+
+  /**
+   * The end of a daily try: the words found so far count, the others are missed. The first try of
+   * a day to finish is its result; another that finished first (in another tab) is shown instead.
+   * The game is recorded as a daily one of its day.
+   */
+  private async _endDailyTry(config: GameStateConfig, solved: boolean): Promise<void> {
+    const { puzzle, secondsPerWord } = this.dailyTry!;
+    const own = dailyTry(puzzle, this.guessedWordsAmount, this.totalPoints, secondsPerWord);
+    const saved = await this.daily!.saveResult.call(new SaveDailyResultParams(own));
+    const game = gameEndedNow({
+      kind: this._kind,
+      startedAtMs: this.gameStartedAt,
+      points: this.totalPoints,
+      level: this.level,
+      wordsFound: this.guessedWordsAmount,
+    });
+    await this.kinds.recordGame.call(new RecordGameParams({ ...game, day: puzzle.date }));
+    const day = await this.daily!.getDay.call(new DailyDayQuery(puzzle.date)).catch(() => undefined);
+    const stored = day?.ok ? day.value : undefined;
+    this.dailyTry = undefined;
+    this.gameOver = true;
+    this.guessedWordsAmount = 0;
+    this.emit(
+      new DailyPuzzleEnded(config, stored?.result ?? own, stored?.streak.current ?? 0, solved, !saved.ok),
+    );
+    await this.runs.clearStoredRun.call(new NoParams());
+  }
+
+  /** The day's result without a try: today's puzzle was finished before. */
+  private _showDailyResult(result: DailyResult, streak: number): void {
+    this.gameOver = true;
+    const config = GameStateConfig.gameLost({ level: this.level, letters: [], totalPoints: result.points });
+    this.emit(new DailyPuzzleEnded(config, result, streak, result.found.every(Boolean), false));
   }
 
   /** Stores a game that scored; answers its rank, or none and whether the store could not take it. */
@@ -533,7 +671,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     if (!this._spend('shuffle')) return;
     const characters = [...this.word!];
     this.letters = this.letters.map((tile, i) => {
-      const path = [0, 1, 2].map(() => randomPlace(this.bounds!, this.random));
+      const path = [0, 1, 2].map(() => randomPlace(this.bounds!, this.placements));
       return new Letter(i, characters[i], path[2], path, tile.highlight);
     });
     this.emit(new ShuffleLetters(GameStateConfig.shuffleLetters(this._snapshot())));
@@ -601,6 +739,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       jokersUsed: invertedJokers(this.jokers),
       startedAt: this.gameStartedAt,
       levelFinished: nextLevel !== undefined,
+      ...(this.dailyTry && {
+        daily: { puzzle: this.dailyTry.puzzle, secondsPerWord: [...this.dailyTry.secondsPerWord] },
+      }),
     };
     await this.runs.saveStoredRun.call(new StoredRunParams(run));
   }
@@ -621,6 +762,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.guessedWordsAmount = run.guessedWordsAmount;
     this.gameStartedAt = run.startedAt;
     this._setJokers(invertedJokers(run.jokersUsed));
+    this.dailyTry = run.daily && { puzzle: run.daily.puzzle, secondsPerWord: [...run.daily.secondsPerWord] };
+    this.placements = this._placementsOfWord();
     if (run.levelFinished) {
       await this._onGetWordForLevel(new GetWordForLevel(run.level, event.screenBounds, event.theme, true));
       return;
@@ -652,11 +795,11 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   // Board geometry
 
   private _setLetterPositionsOffscreen(word: string, bounds: ScreenBounds): void {
-    this.letters = offscreenLetters(word, bounds, this._tileSize(), this.random);
+    this.letters = offscreenLetters(word, bounds, this._tileSize(), this.placements);
   }
 
   private _setLetterStartPositions(word: string, bounds: ScreenBounds): void {
-    this.letters = startLetters(word, bounds, this.random);
+    this.letters = startLetters(word, bounds, this.placements);
   }
 
   private _setLetterEndPositions(word: string, bounds: ScreenBounds): void {
@@ -709,3 +852,6 @@ function isPlayerMove(event: GameEvent): boolean {
     event instanceof ShowFirstLast
   );
 }
+
+/** The registry's key of an engine that plays the daily puzzle. */
+export const DailyGameBloc = token<GameBloc>('DailyGameBloc');

@@ -1,10 +1,15 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { valueEquals } from '../../../core/equality/value-equals';
 import { NoParams } from '../../../core/usecases/use-case';
-import { storedRunLifetimeMs } from '../../../domain/models/stored-run';
+import { type StoredRun, storedRunLifetimeMs } from '../../../domain/models/stored-run';
 import type { ThemeMode } from '../../../domain/models/theme-mode';
 import type { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
 import type { GetClockOffUseCase } from '../../../domain/usecases/get-clock-off-use-case';
+import {
+  type DailyDay,
+  DailyDayQuery,
+  type GetDailyDayUseCase,
+} from '../../../domain/usecases/get-daily-day-use-case';
 import type { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import type { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
 import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
@@ -28,6 +33,8 @@ import type { LumeeTheme } from '../../values/themes/lumee-theme';
 import {
   ClockPressed,
   HomeContinuePressed,
+  HomeDailyChecked,
+  HomeDailyPressed,
   type HomeEvent,
   HomeNewGamePressed,
   HomeShown,
@@ -36,7 +43,7 @@ import {
   ThemePressed,
   UpdateLetterPosition,
 } from './home-event';
-import { HomeEmpty, HomeMenu, HomeNavigateToScreen, type HomeState } from './home-state';
+import { HomeEmpty, HomeMenu, HomeNavigateToScreen, HomeShowDailyResult, type HomeState } from './home-state';
 
 /** The host's answer about the highest score an earlier version of the app kept. */
 export interface HighestScoreSource {
@@ -66,6 +73,12 @@ export interface ClockSettingAccess {
   setClockOff: Pick<SetClockOffUseCase, 'call'>;
 }
 
+/** Today's daily puzzle as the menu sees it; `whenIdle` lets the title be drawn before the score store opens. */
+export interface DailyAccess {
+  getDay: Pick<GetDailyDayUseCase, 'call'>;
+  whenIdle(): Promise<void>;
+}
+
 const menuDelayMs = 800;
 
 /** The home screen's logic: title tiles, the menu's appearance, the mute flag and where "New Game" leads. */
@@ -81,6 +94,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private title = '';
   private newGamePresses = 0;
   private canContinue = false;
+  private keptRun?: StoredRun;
+  private dailyDone = false;
   private titleMoved = false;
 
   constructor(
@@ -93,6 +108,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly themes: ThemeModeAccess,
     private readonly audio: MuteSwitch,
     private readonly clock: ClockSettingAccess,
+    private readonly daily: DailyAccess,
   ) {
     super(new HomeEmpty());
     this.on(HomeStarted, (event) => this._onHomeStarted(event));
@@ -103,6 +119,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(ClockPressed, (event) => this._onClockPressed(event));
     this.on(HomeContinuePressed, () => this._onContinuePressed());
     this.on(HomeShown, () => this._onHomeShown());
+    this.on(HomeDailyPressed, () => this._onDailyPressed());
+    this.on(HomeDailyChecked, (event) => this._onDailyChecked(event));
   }
 
   protected override onUnknownEvent(): void {
@@ -144,6 +162,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     void this.preloadWords.call(new NoParams());
     // Looked up while the title shows: checking a kept run reads the word list.
     const runChecked = this._checkStoredRun();
+    this._checkDaily();
     if (!this.showMenu) {
       await this.wait(menuDelayMs);
       this.showMenu = true;
@@ -154,7 +173,52 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async _onHomeShown(): Promise<void> {
     await this._checkStoredRun();
+    this._checkDaily();
     this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
+  /** Reads, without holding up the menu's presses, whether today's puzzle is done. */
+  private _checkDaily(): void {
+    void this.daily
+      .whenIdle()
+      .then(() => this._today())
+      .then((day) => {
+        if (day) this.add(new HomeDailyChecked(day.result !== undefined));
+      });
+  }
+
+  private _onDailyChecked(event: HomeDailyChecked): void {
+    this.dailyDone = event.done;
+    this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
+  /** Today's result once finished; else the puzzle kept in progress goes on; else a new try begins. */
+  private async _onDailyPressed(): Promise<void> {
+    const day = await this._today();
+    this.newGamePresses += 1;
+    if (day?.result) {
+      this.dailyDone = true;
+      this.emit(
+        new HomeShowDailyResult(
+          this._getRegularMenuConfig(),
+          day.result,
+          day.streak.current,
+          this.newGamePresses,
+        ),
+      );
+      return;
+    }
+    const puzzle = this.keptRun?.daily?.puzzle;
+    const keptToday =
+      puzzle !== undefined && puzzle.date === day?.date && puzzle.languageCode === day.languageCode;
+    this.emit(
+      new HomeNavigateToScreen(this._getRegularMenuConfig(), false, this.newGamePresses, keptToday, 'daily'),
+    );
+  }
+
+  private async _today(): Promise<DailyDay | undefined> {
+    const day = await this.daily.getDay.call(new DailyDayQuery()).catch(() => undefined);
+    return day?.ok ? day.value : undefined;
   }
 
   /** Offers "Continue" for a kept run; one older than a day is ended as a lost game instead. */
@@ -164,14 +228,24 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (run && Date.now() - run.startedAt > storedRunLifetimeMs) {
       await this.runs.endStoredRun.call(new StoredRunParams(run));
       this.canContinue = false;
+      this.keptRun = undefined;
       return;
     }
     this.canContinue = run !== undefined;
+    this.keptRun = run;
   }
 
   private _onContinuePressed(): void {
     this.newGamePresses += 1;
-    this.emit(new HomeNavigateToScreen(this._getRegularMenuConfig(), false, this.newGamePresses, true));
+    this.emit(
+      new HomeNavigateToScreen(
+        this._getRegularMenuConfig(),
+        false,
+        this.newGamePresses,
+        true,
+        this.keptRun?.kind ?? 'classic',
+      ),
+    );
   }
 
   private _onUpdateLetterPosition(event: UpdateLetterPosition): void {
@@ -232,6 +306,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.canContinue,
       this.themeMode,
       this.isClockOff,
+      this.dailyDone,
     );
   }
 }

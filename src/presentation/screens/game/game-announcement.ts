@@ -1,5 +1,7 @@
+import { foundCount } from '../../../domain/models/daily-result';
 import type { AppLocalizations } from '../../../localization/app-localizations';
 import {
+  DailyPuzzleEnded,
   GameLost,
   type GameState,
   GameWon,
@@ -38,6 +40,10 @@ export function announcement(
       .map((tile) => tile.letter)
       .join('');
     return texts.announce_word_solved.replace('%w', word).replace('%p', String(state.config.points ?? 0));
+  }
+  if (state instanceof DailyPuzzleEnded) {
+    const { result } = state;
+    return `${texts.daily_puzzle_title}: ${foundCount(result)}/${result.words.length}, ${result.points} ${texts.victory_dialog_points}`;
   }
   if (state instanceof GameLost) {
     const { rank, totalPoints, missedWord } = state.config;
