@@ -21,12 +21,18 @@ const gameFields = [
 const gameColumnList = gameFields.map((field) => `"${field}"`).join(', ');
 
 /**
- * The statement that records one game, to run in one transaction with its score row. A game whose
- * id is stored already (a save retried after a lost answer) is ignored.
+ * The statement that records one game, to run in one transaction with its score row. A game stored
+ * already is not stored again: one with its id (a save retried after a lost answer), or, for a game
+ * without id, one without id that ended with its points.
  */
 export function recordGameStatement(game: PlayedGame): SqlStatement {
+  const n = gameFields.length;
   return {
-    sql: `INSERT OR IGNORE INTO "${G.table}" (${gameColumnList}) VALUES (${gameFields.map(() => '?').join(', ')})`,
+    sql:
+      `INSERT INTO "${G.table}" (${gameColumnList}) ` +
+      `SELECT ${gameFields.map((_, i) => `?${i + 1}`).join(', ')} WHERE ?1 IS NOT NULL OR NOT EXISTS ` +
+      `(SELECT 1 FROM "${G.table}" WHERE "${G.gameId}" IS NULL AND "${G.endedAt}" = ?${n + 1} ` +
+      `AND "${G.points}" = ?${n + 2}) ON CONFLICT DO NOTHING`,
     bind: [
       game.gameId,
       game.kind,
@@ -37,6 +43,8 @@ export function recordGameStatement(game: PlayedGame): SqlStatement {
       game.wordsFound,
       game.fastestWordMs,
       game.day,
+      game.endedAt,
+      game.points,
     ],
   };
 }
