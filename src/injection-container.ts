@@ -1,22 +1,30 @@
 import { type Locator, ServiceRegistry } from './core/registry/service-registry';
+import { DailyResultsBackupSource, SettingsBackupSource } from './data/datasources/backup-extras-data-source';
+import { DailyResultsBackupSourceImpl } from './data/datasources/daily-results-backup-source-impl';
+import { LocalGameDataSource } from './data/datasources/local-game-data-source';
+import { LocalGameDataSourceImpl } from './data/datasources/local-game-data-source-impl';
 import { LocalScoreDataSource } from './data/datasources/local-score-data-source';
 import { LocalScoreDataSourceImpl } from './data/datasources/local-score-data-source-impl';
 import { LocalWordDataSource } from './data/datasources/local-word-data-source';
 import { LocalWordDataSourceImpl } from './data/datasources/local-word-data-source-impl';
 import { PendingScoreDataSource } from './data/datasources/pending-score-data-source';
 import { PendingScoreDataSourceImpl } from './data/datasources/pending-score-data-source-impl';
+import { PreferencesSettingsBackupSource } from './data/datasources/preferences-settings-backup-source';
 import { StoredRunDataSource } from './data/datasources/stored-run-data-source';
 import { StoredRunDataSourceImpl } from './data/datasources/stored-run-data-source-impl';
 import { UserSettingsDataSource } from './data/datasources/user-settings-data-source';
 import { UserSettingsDataSourceImpl } from './data/datasources/user-settings-data-source-impl';
 import { workerWordListParser } from './data/datasources/worker-word-list-parser';
 import { ScoreRepositoryImpl } from './data/repositories/score-repository-impl';
+import { StatisticsRepositoryImpl } from './data/repositories/statistics-repository-impl';
 import { StoredRunRepositoryImpl } from './data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
+import { PreferenceKeys } from './data/utils/constants/preference-keys';
 import { DatabaseHelperMixin } from './data/utils/mixins/database-helper-mixin';
 import { GameIdSource } from './domain/models/game-id-source';
 import { ScoreRepository } from './domain/repositories/score-repository';
+import { StatisticsRepository } from './domain/repositories/statistics-repository';
 import { StoredRunRepository } from './domain/repositories/stored-run-repository';
 import { UserSettingsRepository } from './domain/repositories/user-settings-repository';
 import { WordRepository } from './domain/repositories/word-repository';
@@ -46,12 +54,15 @@ import { whenIdle } from './platform/idle';
 import { PlatformLocale } from './platform/platform-locale';
 import { PreferencesStore } from './platform/preferences-store';
 import { randomGameId } from './platform/random-game-id';
+import { saveTextFile } from './platform/save-text-file';
 import { importHowler, SoundPlayer } from './platform/sound-player';
 import { getDatabasesPath, SqliteClient, startWorkerTransport } from './platform/sqlite-client';
+import { askToKeepStorageOnce, isStoragePersisted } from './platform/storage-persistence';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
 import { GameBloc } from './presentation/bloc/game/game-bloc';
 import { HomeBloc } from './presentation/bloc/home/home-bloc';
 import { RankingsBloc } from './presentation/bloc/rankings/rankings-bloc';
+import { StatisticsBloc } from './presentation/bloc/statistics/statistics-bloc';
 import { TutorialBloc } from './presentation/bloc/tutorial/tutorial-bloc';
 import { AudioManager } from './presentation/models/audio-manager';
 import { Ticker } from './presentation/models/ticker';
@@ -110,6 +121,10 @@ export function init(): void {
   registry.registerFactory(
     RankingsBloc,
     () => new RankingsBloc(sl(GetHighScoresUseCase), sl(GetLocaleUseCase), sl(GetShowTutorialUseCase)),
+  );
+  registry.registerFactory(
+    StatisticsBloc,
+    () => new StatisticsBloc(sl(StatisticsRepository), sl(GetLocaleUseCase)),
   );
 
   registry.registerLazySingleton(
@@ -182,7 +197,32 @@ export function init(): void {
 
   registry.registerLazySingleton(
     ScoreRepository,
-    () => new ScoreRepositoryImpl(sl(LocalScoreDataSource), sl(PendingScoreDataSource)),
+    () =>
+      new ScoreRepositoryImpl(sl(LocalScoreDataSource), sl(PendingScoreDataSource), undefined, () =>
+        askToKeepStorageOnce(sl(PreferencesStore), PreferenceKeys.storagePersistRequested),
+      ),
+  );
+  registry.registerLazySingleton(
+    StatisticsRepository,
+    () =>
+      new StatisticsRepositoryImpl(
+        sl(LocalGameDataSource),
+        sl(DailyResultsBackupSource),
+        sl(SettingsBackupSource),
+        { saveFile: saveTextFile, isStorageKept: () => isStoragePersisted() },
+      ),
+  );
+  registry.registerLazySingleton(
+    LocalGameDataSource,
+    () => new LocalGameDataSourceImpl(() => sl(DatabaseHelperMixin).database),
+  );
+  registry.registerLazySingleton(
+    DailyResultsBackupSource,
+    () => new DailyResultsBackupSourceImpl(() => sl(DatabaseHelperMixin).database),
+  );
+  registry.registerLazySingleton(
+    SettingsBackupSource,
+    () => new PreferencesSettingsBackupSource(sl(PreferencesStore)),
   );
   registry.registerLazySingleton(
     LocalWordDataSource,
@@ -217,10 +257,7 @@ export function init(): void {
   registry.registerLazySingleton(GameIdSource, () => randomGameId);
 }
 
-/**
- * Stores the games an earlier run could not save. The score store is opened only when there are
- * some, so a start without them loads no SQLite.
- */
+/** Stores the games an earlier run could not save; there is nothing to do without them. */
 export async function savePendingScores(): Promise<void> {
   if ((await serviceLocator(PendingScoreDataSource).getPendingScores()).length === 0) return;
   await serviceLocator(ScoreRepository).savePendingScores();

@@ -6,3 +6,32 @@ export function whenIdle(task: () => void): void {
   if ('requestIdleCallback' in globalThis) requestIdleCallback(() => task(), { timeout: 1000 });
   else setTimeout(task, 300);
 }
+
+/** Pointers down on the page now: a press is under way while there are any. */
+let pressing = 0;
+let watching = false;
+const afterPress: (() => void)[] = [];
+
+function watchPresses(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  window.addEventListener('pointerdown', () => pressing++, { capture: true, passive: true });
+  const released = () => {
+    pressing = Math.max(0, pressing - 1);
+    if (pressing === 0) for (const task of afterPress.splice(0)) whenIdle(task);
+  };
+  window.addEventListener('pointerup', released, { capture: true, passive: true });
+  window.addEventListener('pointercancel', released, { capture: true, passive: true });
+}
+
+/**
+ * Like `whenIdle`, and never while the player is pressing: a task whose idle time comes during a
+ * press waits for the press to end, and then for the next idle time.
+ */
+export function whenIdleBetweenPresses(task: () => void): void {
+  watchPresses();
+  whenIdle(() => {
+    if (pressing > 0) afterPress.push(task);
+    else task();
+  });
+}

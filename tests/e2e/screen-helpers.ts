@@ -1,7 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The visible page of a screen: the navigator keeps covered pages mounted but hidden. */
-export function screenOf(page: Page, name: 'home' | 'game' | 'tutorial' | 'rankings'): Locator {
+export function screenOf(
+  page: Page,
+  name: 'home' | 'game' | 'tutorial' | 'rankings' | 'statistics',
+): Locator {
   return page.locator(`.page:not([hidden]) [data-screen="${name}"]`);
 }
 
