@@ -1,22 +1,17 @@
+import { deferred } from './core/registry/deferred';
 import { type Locator, ServiceRegistry } from './core/registry/service-registry';
-import { DailyResultsBackupSource, SettingsBackupSource } from './data/datasources/backup-extras-data-source';
-import { DailyResultsBackupSourceImpl } from './data/datasources/daily-results-backup-source-impl';
-import { LocalGameDataSource } from './data/datasources/local-game-data-source';
-import { LocalGameDataSourceImpl } from './data/datasources/local-game-data-source-impl';
 import { LocalScoreDataSource } from './data/datasources/local-score-data-source';
 import { LocalScoreDataSourceImpl } from './data/datasources/local-score-data-source-impl';
 import { LocalWordDataSource } from './data/datasources/local-word-data-source';
 import { LocalWordDataSourceImpl } from './data/datasources/local-word-data-source-impl';
 import { PendingScoreDataSource } from './data/datasources/pending-score-data-source';
 import { PendingScoreDataSourceImpl } from './data/datasources/pending-score-data-source-impl';
-import { PreferencesSettingsBackupSource } from './data/datasources/preferences-settings-backup-source';
 import { StoredRunDataSource } from './data/datasources/stored-run-data-source';
 import { StoredRunDataSourceImpl } from './data/datasources/stored-run-data-source-impl';
 import { UserSettingsDataSource } from './data/datasources/user-settings-data-source';
 import { UserSettingsDataSourceImpl } from './data/datasources/user-settings-data-source-impl';
 import { workerWordListParser } from './data/datasources/worker-word-list-parser';
 import { ScoreRepositoryImpl } from './data/repositories/score-repository-impl';
-import { StatisticsRepositoryImpl } from './data/repositories/statistics-repository-impl';
 import { StoredRunRepositoryImpl } from './data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
@@ -54,10 +49,8 @@ import { whenIdle } from './platform/idle';
 import { PlatformLocale } from './platform/platform-locale';
 import { PreferencesStore } from './platform/preferences-store';
 import { randomGameId } from './platform/random-game-id';
-import { saveTextFile } from './platform/save-text-file';
 import { importHowler, SoundPlayer } from './platform/sound-player';
 import { getDatabasesPath, SqliteClient, startWorkerTransport } from './platform/sqlite-client';
-import { askToKeepStorageOnce, isStoragePersisted } from './platform/storage-persistence';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
 import { GameBloc } from './presentation/bloc/game/game-bloc';
 import { HomeBloc } from './presentation/bloc/home/home-bloc';
@@ -198,31 +191,30 @@ export function init(): void {
   registry.registerLazySingleton(
     ScoreRepository,
     () =>
-      new ScoreRepositoryImpl(sl(LocalScoreDataSource), sl(PendingScoreDataSource), undefined, () =>
-        askToKeepStorageOnce(sl(PreferencesStore), PreferenceKeys.storagePersistRequested),
-      ),
+      new ScoreRepositoryImpl(sl(LocalScoreDataSource), sl(PendingScoreDataSource), undefined, async () => {
+        const { askToKeepStorageOnce } = await import('./platform/storage-persistence');
+        return askToKeepStorageOnce(sl(PreferencesStore), PreferenceKeys.storagePersistRequested);
+      }),
   );
-  registry.registerLazySingleton(
-    StatisticsRepository,
-    () =>
-      new StatisticsRepositoryImpl(
-        sl(LocalGameDataSource),
-        sl(DailyResultsBackupSource),
-        sl(SettingsBackupSource),
-        { saveFile: saveTextFile, isStorageKept: () => isStoragePersisted() },
-      ),
-  );
-  registry.registerLazySingleton(
-    LocalGameDataSource,
-    () => new LocalGameDataSourceImpl(() => sl(DatabaseHelperMixin).database),
-  );
-  registry.registerLazySingleton(
-    DailyResultsBackupSource,
-    () => new DailyResultsBackupSourceImpl(() => sl(DatabaseHelperMixin).database),
-  );
-  registry.registerLazySingleton(
-    SettingsBackupSource,
-    () => new PreferencesSettingsBackupSource(sl(PreferencesStore)),
+  // The statistics and the backup file come with their own code, loaded when first asked for.
+  registry.registerLazySingleton(StatisticsRepository, () =>
+    deferred(async () => {
+      const [repository, games, daily, settings, file, persistence] = await Promise.all([
+        import('./data/repositories/statistics-repository-impl'),
+        import('./data/datasources/local-game-data-source-impl'),
+        import('./data/datasources/daily-results-backup-source-impl'),
+        import('./data/datasources/preferences-settings-backup-source'),
+        import('./platform/save-text-file'),
+        import('./platform/storage-persistence'),
+      ]);
+      const database = () => sl(DatabaseHelperMixin).database;
+      return new repository.StatisticsRepositoryImpl(
+        new games.LocalGameDataSourceImpl(database),
+        new daily.DailyResultsBackupSourceImpl(database),
+        new settings.PreferencesSettingsBackupSource(sl(PreferencesStore)),
+        { saveFile: file.saveTextFile, isStorageKept: () => persistence.isStoragePersisted() },
+      );
+    }),
   );
   registry.registerLazySingleton(
     LocalWordDataSource,

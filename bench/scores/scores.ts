@@ -5,7 +5,7 @@ import { LocalScoreDataSourceImpl } from '../../src/data/datasources/local-score
 import { PendingScoreDataSourceImpl } from '../../src/data/datasources/pending-score-data-source-impl';
 import { ScoreRepositoryImpl } from '../../src/data/repositories/score-repository-impl';
 import { DatabaseHelperMixin } from '../../src/data/utils/mixins/database-helper-mixin';
-import { scoreSchemaSteps } from '../../src/data/utils/mixins/score-schema';
+import { createScoreTable, scoreSchemaSteps } from '../../src/data/utils/mixins/score-schema';
 import { Score } from '../../src/domain/models/score';
 import { PreferencesStore } from '../../src/platform/preferences-store';
 import { getDatabasesPath, SqliteClient, startWorkerTransport } from '../../src/platform/sqlite-client';
@@ -63,13 +63,19 @@ const scoreBench = {
    * Opened in a database thread of its own that has loaded SQLite already, as an app start would.
    */
   async upgrade(count: number): Promise<{ ms: number; games: number }> {
-    const directory = `/upgrade-${Date.now()}`;
-    const old = new SqliteClient(startWorkerTransport);
-    await (await old.open(`${directory}/highscores.db`, scoreSchemaSteps.slice(0, 1))).transaction(
-      seedStatements(count).slice(0, 1),
-    );
+    // One file, made anew each time: the store's pool has room for a few files only.
+    const directory = '/upgrade';
+    const old = await new SqliteClient(startWorkerTransport).open(`${directory}/highscores.db`, [
+      createScoreTable,
+    ]);
+    for (const table of ['game_totals', 'game_level', 'game', 'daily_result', 'score'])
+      await old.execute(`DROP TABLE IF EXISTS "${table}"`);
+    await createScoreTable(old);
+    await old.execute('PRAGMA user_version = 1');
+    await old.transaction(seedStatements(count).slice(0, 1));
     const client = new SqliteClient(startWorkerTransport);
-    await client.open(`${directory}-warm.db`, scoreSchemaSteps);
+    // SQLite loaded in the new thread, on the file the app already has.
+    await client.open('/highscores.db', scoreSchemaSteps);
     // The app's own open: the schema steps and the rankings index made on each open.
     const app = new DatabaseHelperMixin(client.open, async () => directory);
     const started = performance.now();

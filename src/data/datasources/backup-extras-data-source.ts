@@ -1,4 +1,3 @@
-import { token } from '../../core/registry/service-registry';
 import type { BackupDailyResult, BackupSettings } from '../../domain/models/backup-file';
 
 /** The daily puzzle's results, as a backup takes and gives them back. */
@@ -14,6 +13,3 @@ export interface SettingsBackupSource {
   /** Sets each of these settings. */
   write(settings: BackupSettings): void;
 }
-
-export const DailyResultsBackupSource = token<DailyResultsBackupSource>('DailyResultsBackupSource');
-export const SettingsBackupSource = token<SettingsBackupSource>('SettingsBackupSource');

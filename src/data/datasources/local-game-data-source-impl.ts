@@ -2,52 +2,10 @@ import { type GameTotals, highestLevelShown, recentGamesLength } from '../../dom
 import type { PlayedGame, PlayedGameKind } from '../../domain/models/played-game';
 import { Score } from '../../domain/models/score';
 import type { SqliteConnection } from '../../platform/sqlite-client';
-import type { SqlStatement } from '../../platform/sqlite-protocol';
 import { DbKeys } from '../utils/constants/db-keys';
 import { GameColumns as G } from '../utils/constants/game-columns';
 import type { LocalGameDataSource } from './local-game-data-source';
-
-const gameFields = [
-  G.gameId,
-  G.kind,
-  G.startedAt,
-  G.endedAt,
-  G.points,
-  G.level,
-  G.wordsFound,
-  G.fastestWordMs,
-  G.day,
-] as const;
-const gameColumnList = gameFields.map((field) => `"${field}"`).join(', ');
-
-/**
- * The statement that records one game, to run in one transaction with its score row. A game stored
- * already is not stored again: one with its id (a save retried after a lost answer), or, for a game
- * without id, one without id that ended with its points.
- */
-export function recordGameStatement(game: PlayedGame): SqlStatement {
-  const n = gameFields.length;
-  return {
-    sql:
-      `INSERT INTO "${G.table}" (${gameColumnList}) ` +
-      `SELECT ${gameFields.map((_, i) => `?${i + 1}`).join(', ')} WHERE ?1 IS NOT NULL OR NOT EXISTS ` +
-      `(SELECT 1 FROM "${G.table}" WHERE "${G.gameId}" IS NULL AND "${G.endedAt}" = ?${n + 1} ` +
-      `AND "${G.points}" = ?${n + 2}) ON CONFLICT DO NOTHING`,
-    bind: [
-      game.gameId,
-      game.kind,
-      game.startedAt,
-      game.endedAt,
-      game.points,
-      game.level,
-      game.wordsFound,
-      game.fastestWordMs,
-      game.day,
-      game.endedAt,
-      game.points,
-    ],
-  };
-}
+import { gameColumnList, gameFields, recordGameStatement } from './record-game-statement';
 
 export class LocalGameDataSourceImpl implements LocalGameDataSource {
   constructor(private readonly database: () => Promise<SqliteConnection>) {}

@@ -1,4 +1,3 @@
-import { token } from '../../core/registry/service-registry';
 import type { GameTotals } from '../../domain/models/game-totals';
 import type { PlayedGame } from '../../domain/models/played-game';
 import type { Score } from '../../domain/models/score';
@@ -19,5 +18,3 @@ export interface LocalGameDataSource {
     scores: readonly Score[],
   ): Promise<{ games: number; scores: number }>;
 }
-
-export const LocalGameDataSource = token<LocalGameDataSource>('LocalGameDataSource');

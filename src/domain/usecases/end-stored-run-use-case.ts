@@ -1,6 +1,7 @@
 import { currentTimeMicros } from '../../core/time/clock';
 import { type Result, value } from '../../core/usecases/result';
 import type { UseCase } from '../../core/usecases/use-case';
+import { classicPlay } from '../models/played-game';
 import { Score } from '../models/score';
 import type { StoredRunRepository } from '../repositories/stored-run-repository';
 import { type SaveHighScoreUseCase, SaveScoreParams } from './save-high-score-use-case';
@@ -17,11 +18,16 @@ export class EndStoredRunUseCase implements UseCase<number | undefined, StoredRu
   ) {}
 
   async call(params: StoredRunParams): Promise<Result<number | undefined>> {
-    const { totalPoints, level, guessedWordsAmount } = params.run;
+    const { totalPoints, level, guessedWordsAmount, startedAt } = params.run;
     let rank: number | undefined;
     if (totalPoints > 0) {
       const saved = await this.saveHighScore.call(
-        new SaveScoreParams(new Score(totalPoints, currentTimeMicros(), level, guessedWordsAmount)),
+        new SaveScoreParams(
+          new Score(totalPoints, currentTimeMicros(), level, guessedWordsAmount, undefined, {
+            ...classicPlay,
+            startedAt: startedAt * 1000,
+          }),
+        ),
       );
       rank = saved.ok ? saved.value : undefined;
     }

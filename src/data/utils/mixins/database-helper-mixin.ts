@@ -1,7 +1,7 @@
 import { Score } from '../../../domain/models/score';
 import type { DatabaseOpener, SqliteConnection, SqlValue } from '../../../platform/sqlite-client';
 import type { SqlStatement } from '../../../platform/sqlite-protocol';
-import { recordGameStatement } from '../../datasources/local-game-data-source-impl';
+import { recordGameStatement } from '../../datasources/record-game-statement';
 import { DbKeys } from '../constants/db-keys';
 import { scoreSchemaSteps } from './score-schema';
 

@@ -5,7 +5,7 @@ import {
   DamagedBackupFailure,
   ForeignBackupFailure,
   NewerBackupFailure,
-} from '../../../domain/models/backup-file';
+} from '../../../domain/models/backup-failures';
 import { gameStatisticsOf } from '../../../domain/models/game-statistics';
 import { localDay } from '../../../domain/models/local-day';
 import { Locale } from '../../../domain/models/locale';
