@@ -67,6 +67,36 @@ export const registry = new ServiceRegistry();
 /** Looks an object up by its type. */
 export const serviceLocator: Locator = (type) => registry.get(type);
 
+const loadStatisticsCode = () =>
+  Promise.all([
+    import('./data/repositories/statistics-repository-impl'),
+    import('./data/datasources/local-game-data-source-impl'),
+    import('./data/datasources/daily-results-backup-source-impl'),
+    import('./data/datasources/preferences-settings-backup-source'),
+    import('./platform/save-text-file'),
+    import('./platform/storage-persistence'),
+  ]);
+let statisticsLoading: ReturnType<typeof loadStatisticsCode> | undefined;
+
+/** The code of the statistics' repository and its sources, loaded once (again after a failure). */
+function statisticsCode(): ReturnType<typeof loadStatisticsCode> {
+  if (!statisticsLoading) {
+    const loading = loadStatisticsCode();
+    statisticsLoading = loading;
+    loading.catch(() => {
+      if (statisticsLoading === loading) statisticsLoading = undefined;
+    });
+  }
+  return statisticsLoading;
+}
+
+/** Fetches the statistics' code ahead of their first opening, without waiting for it. */
+export function prefetchStatistics(): void {
+  statisticsCode().catch(() => {
+    // The first opening loads it again.
+  });
+}
+
 /** Registers every logic object, use case, repository and data source. Builders run on first lookup. */
 export function init(): void {
   const sl = serviceLocator;
@@ -199,14 +229,7 @@ export function init(): void {
   // The statistics and the backup file come with their own code, loaded when first asked for.
   registry.registerLazySingleton(StatisticsRepository, () =>
     deferred(async () => {
-      const [repository, games, daily, settings, file, persistence] = await Promise.all([
-        import('./data/repositories/statistics-repository-impl'),
-        import('./data/datasources/local-game-data-source-impl'),
-        import('./data/datasources/daily-results-backup-source-impl'),
-        import('./data/datasources/preferences-settings-backup-source'),
-        import('./platform/save-text-file'),
-        import('./platform/storage-persistence'),
-      ]);
+      const [repository, games, daily, settings, file, persistence] = await statisticsCode();
       const database = () => sl(DatabaseHelperMixin).database;
       return new repository.StatisticsRepositoryImpl(
         new games.LocalGameDataSourceImpl(database),

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { NoParams } from './core/usecases/use-case';
 import { OpenScoreStoreUseCase } from './domain/usecases/open-score-store-use-case';
-import { init, savePendingScores, serviceLocator } from './injection-container';
+import { init, prefetchStatistics, savePendingScores, serviceLocator } from './injection-container';
 import { allowOnlyLandscape, showOnlyBottomOverlay } from './platform/device';
 import { whenIdle, whenIdleBetweenPresses } from './platform/idle';
 import { registerServiceWorker } from './platform/service-worker';
@@ -22,6 +22,7 @@ export function startApp(container: HTMLElement): void {
   afterTitleTakeover(() =>
     whenIdleBetweenPresses(() => void serviceLocator(OpenScoreStoreUseCase).call(new NoParams())),
   );
+  afterTitleTakeover(() => whenIdleBetweenPresses(prefetchStatistics));
   // Then the scores an earlier run could not save.
   afterTitleTakeover(() => whenIdle(() => void savePendingScores()));
   // Asked once the title is up, and not waited for: even a refused orientation request costs the
