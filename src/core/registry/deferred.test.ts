@@ -10,6 +10,8 @@ it('builds the object on the first call only, and tries a failed load again', as
     return { add: async (n: number) => (count += n) };
   });
   expect(loads).toBe(0);
+  // Handed through a promise, it stays itself.
+  expect(await Promise.resolve(counter)).toBe(counter);
   await expect(counter.add(1)).rejects.toThrow('chunk not loaded');
   expect(await counter.add(2)).toBe(2);
   expect(await counter.add(3)).toBe(5);

@@ -15,11 +15,13 @@ export function deferred<T extends object>(load: () => Promise<T>): T {
     return loading;
   };
   return new Proxy({} as T, {
-    get:
-      (_, name) =>
-      async (...args: unknown[]) => {
-        const object = await target();
-        return (object[name as keyof T] as (...a: unknown[]) => unknown).apply(object, args);
-      },
+    // Not a promise itself: awaiting the object gives the object.
+    get: (_, name) =>
+      name === 'then' || typeof name === 'symbol'
+        ? undefined
+        : async (...args: unknown[]) => {
+            const object = await target();
+            return (object[name as keyof T] as (...a: unknown[]) => unknown).apply(object, args);
+          },
   });
 }
