@@ -18,9 +18,10 @@ export function startApp(container: HTMLElement): void {
   // The offline copy of the app's files is set up after the title as well.
   afterTitleTakeover(() => whenIdle(registerServiceWorker));
   // The score store opens once the title is up, so the rankings and the statistics open at once;
-  // SQLite loads in its own thread, and the page only starts it, between presses.
+  // SQLite loads in its own thread, and the page only starts it, between presses and soon: loading
+  // it takes the thread a while.
   afterTitleTakeover(() =>
-    whenIdleBetweenPresses(() => void serviceLocator(OpenScoreStoreUseCase).call(new NoParams())),
+    whenIdleBetweenPresses(() => void serviceLocator(OpenScoreStoreUseCase).call(new NoParams()), 200),
   );
   afterTitleTakeover(() => whenIdleBetweenPresses(prefetchStatistics));
   // Then the scores an earlier run could not save.
