@@ -1,4 +1,5 @@
 import { mathRandomSource, RandomSource } from './core/random/random-source';
+import { deferred } from './core/registry/deferred';
 import { type Locator, ServiceRegistry } from './core/registry/service-registry';
 import { ShareText } from './core/share/share-outcome';
 import { Clock, systemClock } from './core/time/clock';
@@ -23,12 +24,14 @@ import { ScoreRepositoryImpl } from './data/repositories/score-repository-impl';
 import { StoredRunRepositoryImpl } from './data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
+import { PreferenceKeys } from './data/utils/constants/preference-keys';
 import { DatabaseHelperMixin } from './data/utils/mixins/database-helper-mixin';
 import { GameIdSource } from './domain/models/game-id-source';
 import { type GameKind, newGameKind } from './domain/models/game-kind';
 import { DailyPuzzleRepository } from './domain/repositories/daily-puzzle-repository';
 import { DailyResultRepository } from './domain/repositories/daily-result-repository';
 import { ScoreRepository } from './domain/repositories/score-repository';
+import { StatisticsRepository } from './domain/repositories/statistics-repository';
 import { StoredRunRepository } from './domain/repositories/stored-run-repository';
 import { UserSettingsRepository } from './domain/repositories/user-settings-repository';
 import { WordRepository } from './domain/repositories/word-repository';
@@ -72,6 +75,7 @@ import { AppBloc } from './presentation/bloc/app/app-bloc';
 import { DailyGameBloc, GameBloc } from './presentation/bloc/game/game-bloc';
 import { HomeBloc } from './presentation/bloc/home/home-bloc';
 import { RankingsBloc } from './presentation/bloc/rankings/rankings-bloc';
+import { StatisticsBloc } from './presentation/bloc/statistics/statistics-bloc';
 import { TutorialBloc } from './presentation/bloc/tutorial/tutorial-bloc';
 import { AudioManager } from './presentation/models/audio-manager';
 import { Ticker } from './presentation/models/ticker';
@@ -83,6 +87,36 @@ export const registry = new ServiceRegistry();
 
 /** Looks an object up by its type. */
 export const serviceLocator: Locator = (type) => registry.get(type);
+
+const loadStatisticsCode = () =>
+  Promise.all([
+    import('./data/repositories/statistics-repository-impl'),
+    import('./data/datasources/local-game-data-source-impl'),
+    import('./data/datasources/daily-results-backup-source-impl'),
+    import('./data/datasources/preferences-settings-backup-source'),
+    import('./platform/save-text-file'),
+    import('./platform/storage-persistence'),
+  ]);
+let statisticsLoading: ReturnType<typeof loadStatisticsCode> | undefined;
+
+/** The code of the statistics' repository and its sources, loaded once (again after a failure). */
+function statisticsCode(): ReturnType<typeof loadStatisticsCode> {
+  if (!statisticsLoading) {
+    const loading = loadStatisticsCode();
+    statisticsLoading = loading;
+    loading.catch(() => {
+      if (statisticsLoading === loading) statisticsLoading = undefined;
+    });
+  }
+  return statisticsLoading;
+}
+
+/** Fetches the statistics' code ahead of their first opening, without waiting for it. */
+export function prefetchStatistics(): void {
+  statisticsCode().catch(() => {
+    // The first opening loads it again.
+  });
+}
 
 /** Registers every logic object, use case, repository and data source. Builders run on first lookup. */
 export function init(): void {
@@ -158,6 +192,10 @@ export function init(): void {
   registry.registerFactory(
     RankingsBloc,
     () => new RankingsBloc(sl(GetHighScoresUseCase), sl(GetLocaleUseCase), sl(GetShowTutorialUseCase)),
+  );
+  registry.registerFactory(
+    StatisticsBloc,
+    () => new StatisticsBloc(sl(StatisticsRepository), sl(GetLocaleUseCase)),
   );
 
   registry.registerLazySingleton(
@@ -272,7 +310,24 @@ export function init(): void {
 
   registry.registerLazySingleton(
     ScoreRepository,
-    () => new ScoreRepositoryImpl(sl(LocalScoreDataSource), sl(PendingScoreDataSource)),
+    () =>
+      new ScoreRepositoryImpl(sl(LocalScoreDataSource), sl(PendingScoreDataSource), undefined, async () => {
+        const { askToKeepStorageOnce } = await import('./platform/storage-persistence');
+        return askToKeepStorageOnce(sl(PreferencesStore), PreferenceKeys.storagePersistRequested);
+      }),
+  );
+  // The statistics and the backup file come with their own code, loaded when first asked for.
+  registry.registerLazySingleton(StatisticsRepository, () =>
+    deferred(async () => {
+      const [repository, games, daily, settings, file, persistence] = await statisticsCode();
+      const database = () => sl(DatabaseHelperMixin).database;
+      return new repository.StatisticsRepositoryImpl(
+        new games.LocalGameDataSourceImpl(database),
+        new daily.DailyResultsBackupSourceImpl(database),
+        new settings.PreferencesSettingsBackupSource(sl(PreferencesStore)),
+        { saveFile: file.saveTextFile, isStorageKept: () => persistence.isStoragePersisted() },
+      );
+    }),
   );
   registry.registerLazySingleton(
     LocalWordDataSource,
@@ -314,10 +369,7 @@ export function init(): void {
   registry.registerLazySingleton(GameIdSource, () => randomGameId);
 }
 
-/**
- * Stores the games an earlier run could not save. The score store is opened only when there are
- * some, so a start without them loads no SQLite.
- */
+/** Stores the games an earlier run could not save; there is nothing to do without them. */
 export async function savePendingScores(): Promise<void> {
   if ((await serviceLocator(PendingScoreDataSource).getPendingScores()).length === 0) return;
   await serviceLocator(ScoreRepository).savePendingScores();

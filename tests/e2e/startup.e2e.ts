@@ -1,11 +1,18 @@
-import { expect, test } from './game-helpers';
+import { expect, type Page, test } from '@playwright/test';
+
+function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
 
 test.describe('start-up', () => {
   for (const lock of ['refused', 'missing'] as const) {
-    test(`starts without a console error when the orientation lock is ${lock}`, async ({
-      page,
-      pageErrors,
-    }) => {
+    test(`starts without a console error when the orientation lock is ${lock}`, async ({ page }) => {
+      const errors = collectConsoleErrors(page);
       await page.addInitScript((mode) => {
         const orientation = screen.orientation as unknown as Record<string, unknown>;
         if (mode === 'missing') orientation.lock = undefined;
@@ -14,35 +21,26 @@ test.describe('start-up', () => {
       await page.goto('./');
       await expect(page.locator('#root > *').first()).toBeVisible();
       await page.waitForLoadState('networkidle');
-      expect(pageErrors).toEqual([]);
+      expect(errors).toEqual([]);
     });
   }
 
-  test('the home start loads the score store only once the title tiles are there', async ({ page }) => {
-    // The home menu reads whether today's daily puzzle is done: after the title, in idle time.
-    await page.addInitScript(() => {
-      const seen = { tile: Number.POSITIVE_INFINITY };
-      Object.assign(window, { titleSeen: seen });
-      new MutationObserver(() => {
-        if (
-          seen.tile === Number.POSITIVE_INFINITY &&
-          document.querySelector('[data-screen="home"] [data-testid="tile"]')
-        )
-          seen.tile = performance.now();
-      }).observe(document, { subtree: true, childList: true });
-    });
+  test("the score store starts loading only after the app's title is drawn", async ({ page }) => {
+    const titlePainted = new Promise<number>((resolve) =>
+      page.on('console', (message) => {
+        const match = /^first paint: title-tile ([\d.]+)$/.exec(message.text());
+        if (match) resolve(Number(match[1]));
+      }),
+    );
     const storeRequested = page.waitForRequest((request) =>
       /sqlite|\.wasm$/.test(new URL(request.url()).pathname),
     );
     await page.goto('./');
     const request = await storeRequested;
-    const [started, tile] = await page.evaluate(
-      (url) => [
-        performance.getEntriesByName(url)[0]?.startTime ?? performance.now(),
-        (window as unknown as { titleSeen: { tile: number } }).titleSeen.tile,
-      ],
+    const started = await page.evaluate(
+      (url) => performance.getEntriesByName(url)[0]?.startTime ?? performance.now(),
       request.url(),
     );
-    expect(started).toBeGreaterThan(tile);
+    expect(started).toBeGreaterThan(await titlePainted);
   });
 });

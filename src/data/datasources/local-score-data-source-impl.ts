@@ -2,8 +2,8 @@ import type { PlayedGame } from '../../domain/models/played-game';
 import type { Score } from '../../domain/models/score';
 import { rankingsLength } from '../../domain/models/score-ranking';
 import type { DatabaseHelperMixin } from '../utils/mixins/database-helper-mixin';
-import { recordGameStatement } from './local-game-data-source-impl';
 import type { LocalScoreDataSource } from './local-score-data-source';
+import { recordGameStatement } from './record-game-statement';
 
 export class LocalScoreDataSourceImpl implements LocalScoreDataSource {
   constructor(private readonly database: DatabaseHelperMixin) {}

@@ -44,3 +44,17 @@ export function gameEndedNow(game: {
     day: null,
   };
 }
+
+/**
+ * How a finished game was played, beyond the figures of its score: its kind, when it began (whole
+ * microseconds since the epoch), its fastest solved word and, for a daily puzzle, its day.
+ */
+export interface GamePlay {
+  readonly kind: PlayedGameKind;
+  readonly startedAt: number | null;
+  readonly fastestWordMs: number | null;
+  readonly day: string | null;
+}
+
+/** A classic game that knows nothing beyond its score. */
+export const classicPlay: GamePlay = { kind: 'classic', startedAt: null, fastestWordMs: null, day: null };

@@ -3,7 +3,7 @@ import { type Result, value } from '../../core/usecases/result';
 import type { UseCase } from '../../core/usecases/use-case';
 import { dailyTry } from '../models/daily-result';
 import { gameKinds, levelSecondsOf } from '../models/game-kind';
-import { gameEndedNow } from '../models/played-game';
+import { classicPlay, gameEndedNow } from '../models/played-game';
 import { Score } from '../models/score';
 import type { StoredDailyPart, StoredRun } from '../models/stored-run';
 import type { StoredRunRepository } from '../repositories/stored-run-repository';
@@ -41,7 +41,12 @@ export class EndStoredRunUseCase implements UseCase<number | undefined, StoredRu
       await this.recordGame.call(new RecordGameParams({ ...game, day: daily?.puzzle.date ?? null }));
     } else if (totalPoints > 0) {
       const saved = await this.saveHighScore.call(
-        new SaveScoreParams(new Score(totalPoints, currentTimeMicros(), level, guessedWordsAmount)),
+        new SaveScoreParams(
+          new Score(totalPoints, currentTimeMicros(), level, guessedWordsAmount, undefined, {
+            ...classicPlay,
+            startedAt: startedAt * 1000,
+          }),
+        ),
       );
       rank = saved.ok ? saved.value : undefined;
     }

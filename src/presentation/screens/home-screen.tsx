@@ -37,6 +37,7 @@ import {
   prefetchScreens,
   prepareRankingsRoute,
   rankingsRoute,
+  statisticsRoute,
   tutorialRoute,
 } from './screen-routes';
 import './screens.css';
@@ -46,6 +47,19 @@ const volumeUpPath =
   'M3 9v6h4l5 5V4L7 9H3zm13.5 3c0-1.77-1.02-3.29-2.5-4.03v8.05c1.48-.73 2.5-2.25 2.5-4.02zM14 3.23v2.06c2.89.86 5 3.54 5 6.71s-2.11 5.85-5 6.71v2.06c4.01-.91 7-4.49 7-8.77s-2.99-7.86-7-8.77z';
 const volumeOffPath =
   'M16.5 12c0-1.77-1.02-3.29-2.5-4.03v2.21l2.45 2.45c.03-.2.05-.41.05-.63zm2.5 0c0 .94-.2 1.82-.54 2.64l1.51 1.51C20.63 14.91 21 13.5 21 12c0-4.28-2.99-7.86-7-8.77v2.06c2.89.86 5 3.54 5 6.71zM4.27 3L3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25c-.67.52-1.42.93-2.25 1.18v2.06c1.38-.31 2.63-.95 3.69-1.81L19.73 21 21 19.73l-9-9L4.27 3zM12 4L9.91 6.09 12 8.18V4z';
+
+// Material Icons "bar_chart" (Apache License 2.0).
+const barChartPath = 'M5 9.2h3V19H5V9.2zM10.6 5h2.8v14h-2.8V5zm5.6 8H19v6h-2.8v-6z';
+
+/** The look of the menu's grey lines under "New Game": an icon, 8 of space, the text. */
+const menuLineStyle: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 8,
+  fontFamily: LumeeFonts.economica,
+  fontSize: 24,
+  fontWeight: 700,
+};
 
 /** The first screen: the app name as draggable tiles, the menu, and the theme, clock, sound and language buttons. */
 export function HomeScreen() {
@@ -143,32 +157,42 @@ export function HomeScreen() {
                   label={texts.home_screen_new_game}
                   onPress={() => homeBloc.add(new HomeNewGamePressed())}
                 />
-                <button
-                  type="button"
-                  className="text-button text-grey"
-                  style={{
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: 8,
-                    fontFamily: LumeeFonts.economica,
-                    fontSize: 24,
-                    fontWeight: 700,
-                  }}
-                  onPointerDown={() => prepareRankingsRoute(locator)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') prepareRankingsRoute(locator);
-                  }}
-                  onClick={() => {
-                    audioManager.play('button');
-                    navigator.push(rankingsRoute(locator));
-                  }}
-                >
-                  <span
-                    aria-hidden="true"
-                    style={tintedImage('assets/images/crown@2x.png', 30, LumeeColors.grey)}
-                  />
-                  {texts.show_rankings_button_title}
-                </button>
+                <div className="home-menu-row">
+                  <button
+                    type="button"
+                    className="text-button text-grey"
+                    style={menuLineStyle}
+                    onPointerDown={() => prepareRankingsRoute(locator)}
+                    onKeyDown={(event) => {
+                      if (event.key === 'Enter' || event.key === ' ') prepareRankingsRoute(locator);
+                    }}
+                    onClick={() => {
+                      audioManager.play('button');
+                      navigator.push(rankingsRoute(locator));
+                    }}
+                  >
+                    <span
+                      aria-hidden="true"
+                      style={tintedImage('assets/images/crown@2x.png', 30, LumeeColors.grey)}
+                    />
+                    {texts.show_rankings_button_title}
+                  </button>
+                  <button
+                    type="button"
+                    className="text-button text-grey"
+                    style={menuLineStyle}
+                    onPointerDown={() => prepareRankingsRoute(locator)}
+                    onClick={() => {
+                      audioManager.play('button');
+                      navigator.push(statisticsRoute(locator));
+                    }}
+                  >
+                    <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true" data-icon="bar_chart">
+                      <path d={barChartPath} style={{ fill: LumeeColors.grey }} />
+                    </svg>
+                    {texts.show_statistics_button_title}
+                  </button>
+                </div>
                 <DailyPuzzleButton
                   done={config.dailyDone}
                   onPress={() => {

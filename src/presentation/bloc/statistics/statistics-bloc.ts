@@ -6,7 +6,7 @@ import {
   DamagedBackupFailure,
   ForeignBackupFailure,
   NewerBackupFailure,
-} from '../../../domain/models/backup-file';
+} from '../../../domain/models/backup-failures';
 import { gameStatisticsOf } from '../../../domain/models/game-statistics';
 import { Locale } from '../../../domain/models/locale';
 import type { StatisticsRepository } from '../../../domain/repositories/statistics-repository';
