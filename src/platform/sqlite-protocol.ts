@@ -47,11 +47,13 @@ export type SqliteFaultKind = 'unavailable' | 'busy' | 'sql';
 export const storeLockName = 'lumee-highscores';
 
 /**
- * How long a request waits for the store while another tab uses it. Tabs hold it for milliseconds;
- * past this the other tab is stuck, and the request fails rather than wait for ever. Shorter than
- * the page's own limit for a score-store call, so a request the page gave up on is not run later.
+ * How long a request waits for the store while another tab uses it. Tabs hold it for milliseconds
+ * a turn, but two tabs saving at once hand it over several times, each handover taking the files
+ * again, which a busy device makes slow; past this the other tab is stuck, and the request fails
+ * rather than wait for ever. Shorter than the page's own limit for a score-store call, so a request
+ * the page gave up on is not run later.
  */
-export const storeWaitMs = 1_500;
+export const storeWaitMs = 3_000;
 
 export type SqliteReply =
   | { readonly id: number; readonly ok: true; readonly result: SqlColumns | number | null }
