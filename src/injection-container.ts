@@ -51,12 +51,10 @@ import { randomGameId } from './platform/random-game-id';
 import { importHowler, SoundPlayer } from './platform/sound-player';
 import { getDatabasesPath, SqliteClient, startWorkerTransport } from './platform/sqlite-client';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
-import { GameBloc } from './presentation/bloc/game/game-bloc';
 import { HomeBloc } from './presentation/bloc/home/home-bloc';
-import { RankingsBloc } from './presentation/bloc/rankings/rankings-bloc';
-import { TutorialBloc } from './presentation/bloc/tutorial/tutorial-bloc';
 import { AudioManager } from './presentation/models/audio-manager';
 import { Ticker } from './presentation/models/ticker';
+import { screenLogic } from './presentation/screens/screen-routes';
 import { RankingsApi } from './rankings-api';
 
 /** The process-wide registry; the one place that knows every concrete class. */
@@ -70,28 +68,6 @@ export function init(): void {
   const sl = serviceLocator;
   const preferences = async () => sl(PreferencesStore);
   registry.registerFactory(AppBloc, () => new AppBloc(sl(GetLocaleUseCase), sl(SetLocaleUseCase)));
-  registry.registerFactory(
-    GameBloc,
-    () =>
-      new GameBloc(
-        sl(GetNewWordUseCase),
-        sl(CheckWordUseCase),
-        sl(CheckIsWordCollisionUseCase),
-        sl(GetScoreUseCase),
-        sl(GetNextLevelUseCase),
-        sl(SaveHighScoreUseCase),
-        sl(Ticker),
-        {
-          getStoredRun: sl(GetStoredRunUseCase),
-          saveStoredRun: sl(SaveStoredRunUseCase),
-          clearStoredRun: sl(ClearStoredRunUseCase),
-          endStoredRun: sl(EndStoredRunUseCase),
-        },
-        sl(RandomSource),
-        'classic',
-      ),
-  );
-
   registry.registerFactory(
     HomeBloc,
     () =>
@@ -110,10 +86,38 @@ export function init(): void {
         sl(AudioManager),
       ),
   );
-  registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase)));
-  registry.registerFactory(
-    RankingsBloc,
-    () => new RankingsBloc(sl(GetHighScoresUseCase), sl(GetLocaleUseCase), sl(GetShowTutorialUseCase)),
+  // The screens behind home bring their logic classes with their own code, registered as it arrives.
+  screenLogic.game.whenLoaded(({ GameBloc }) =>
+    registry.registerFactory(
+      GameBloc,
+      () =>
+        new GameBloc(
+          sl(GetNewWordUseCase),
+          sl(CheckWordUseCase),
+          sl(CheckIsWordCollisionUseCase),
+          sl(GetScoreUseCase),
+          sl(GetNextLevelUseCase),
+          sl(SaveHighScoreUseCase),
+          sl(Ticker),
+          {
+            getStoredRun: sl(GetStoredRunUseCase),
+            saveStoredRun: sl(SaveStoredRunUseCase),
+            clearStoredRun: sl(ClearStoredRunUseCase),
+            endStoredRun: sl(EndStoredRunUseCase),
+          },
+          sl(RandomSource),
+          'classic',
+        ),
+    ),
+  );
+  screenLogic.tutorial.whenLoaded(({ TutorialBloc }) =>
+    registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase))),
+  );
+  screenLogic.rankings.whenLoaded(({ RankingsBloc }) =>
+    registry.registerFactory(
+      RankingsBloc,
+      () => new RankingsBloc(sl(GetHighScoresUseCase), sl(GetLocaleUseCase), sl(GetShowTutorialUseCase)),
+    ),
   );
 
   registry.registerLazySingleton(
