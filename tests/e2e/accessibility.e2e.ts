@@ -499,7 +499,7 @@ test.describe('targets', () => {
     await page.getByRole('button', { name: 'Yes, I give up' }).click();
     const over = dialog(page, 'Game Over');
     await expect(over).toBeVisible();
-    await expect(over).toHaveAccessibleDescription(/^Game Over, rank \d+$/);
+    await expect(over).toHaveAccessibleDescription(/^Game Over, rank \d+\. The word was: [A-Z]+$/);
     await expectTargets(page, 'the losing dialog', ['End', 'Play again']);
     await over.getByRole('button', { name: 'End' }).click();
 

@@ -289,9 +289,18 @@ async function pressBackThrice(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const presses = [0, 1, 2].map(async (press) => {
     await new Promise((resolve) => setTimeout(resolve, press * 20));
-    const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-    if (currentIndex > 0)
-      await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+    // The app may put its guard entries back between the read and the press: the entry read is then
+    // gone, and the press goes one back from where the history is now.
+    for (;;) {
+      const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+      if (currentIndex === 0) return;
+      try {
+        await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+        return;
+      } catch (error) {
+        if (!String(error).includes('No entry with passed id')) throw error;
+      }
+    }
   });
   await Promise.all(presses);
   // Each press has been heard once the app has put its guard entries back on top of the history.

@@ -2,6 +2,7 @@ import { CacheException } from '../../core/error/exceptions';
 import { CacheFailure } from '../../core/error/failures';
 import { withDeadline } from '../../core/time/deadline';
 import { failure, type Result, value } from '../../core/usecases/result';
+import type { PlayedGame } from '../../domain/models/played-game';
 import type { Score } from '../../domain/models/score';
 import type { ScoreRepository } from '../../domain/repositories/score-repository';
 import type { LocalScoreDataSource } from '../datasources/local-score-data-source';
@@ -15,6 +16,8 @@ export class ScoreRepositoryImpl implements ScoreRepository {
     private readonly dataSource: LocalScoreDataSource,
     private readonly pendingScores: PendingScoreDataSource,
     private readonly callMs = scoreStoreCallMs,
+    /** Asks, once, that the browser keep the app's storage: a finished game is worth keeping. */
+    private readonly keepStorage: () => Promise<unknown> = async () => {},
   ) {}
 
   /** Saves the games kept from before first, so the list holds them. */
@@ -37,6 +40,7 @@ export class ScoreRepositoryImpl implements ScoreRepository {
    * with the next call that reaches the store.
    */
   async saveHighScore(score: Score): Promise<Result<number>> {
+    void this.keepStorage().catch(() => {});
     try {
       return value(
         await this._bounded(async () => {
@@ -47,6 +51,15 @@ export class ScoreRepositoryImpl implements ScoreRepository {
       );
     } catch {
       await this.pendingScores.keepPendingScore(score).catch(() => {});
+      return failure(new CacheFailure());
+    }
+  }
+
+  async recordGame(game: PlayedGame): Promise<Result<boolean>> {
+    try {
+      await this._bounded(() => this.dataSource.recordGame(game));
+      return value(true);
+    } catch {
       return failure(new CacheFailure());
     }
   }

@@ -20,6 +20,7 @@ function drawing(draw: () => Promise<LevelWordEntity>): LocalWordDataSource {
   return {
     getWordForLevel: draw,
     preloadWords: () => {},
+    levelWords: async () => [],
     isListWord: async () => true,
     checkWord: async () => value(true),
     checkIsWordCollision: async () => value(false),

@@ -1,3 +1,4 @@
+import type { DailyPuzzle } from './daily-puzzle';
 import type { GameKind } from './game-kind';
 import type { JokerFlags } from './joker';
 
@@ -24,13 +25,22 @@ export interface StoredRun {
   readonly guessedWordsAmount: number;
   readonly word: string;
   readonly tiles: readonly StoredTile[];
-  /** The kind of game; it fixes the length of the level clock. */
+  /** The kind of game; it fixes the length of the level clock, or that there is none. */
   readonly kind: GameKind;
-  readonly secondsLeft: number;
+  /** Seconds left on the level clock; null in a game without one. */
+  readonly secondsLeft: number | null;
   readonly jokersUsed: StoredJokers;
   /** Milliseconds since the epoch at which the game began. */
   readonly startedAt: number;
   readonly levelFinished: boolean;
+  /** A daily puzzle's own part: present exactly when `kind` is 'daily'. */
+  readonly daily?: StoredDailyPart;
+}
+
+/** What a kept daily puzzle needs beyond a run: its five words and the seconds spent on each so far. */
+export interface StoredDailyPart {
+  readonly puzzle: DailyPuzzle;
+  readonly secondsPerWord: readonly number[];
 }
 
 /** How long a kept run may wait; an older one is ended as a lost game. */

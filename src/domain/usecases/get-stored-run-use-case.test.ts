@@ -74,6 +74,12 @@ describe('GetStoredRunUseCase', () => {
     expect(answer).toEqual({ ok: true, value: run });
   });
 
+  it('answers a relaxed run, which has no clock', async () => {
+    const relaxed: StoredRun = { ...run, kind: 'relaxed', secondsLeft: null };
+    const { useCase } = keeping(storedRunToJson(relaxed));
+    expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: relaxed });
+  });
+
   it('upgrades a run kept by a release before versions: a classic game, continued as it was', async () => {
     const { kind: _, ...firstShape } = run;
     const { store, useCase } = keeping(JSON.stringify(firstShape));
@@ -99,6 +105,8 @@ describe('GetStoredRunUseCase', () => {
     ['a level that is no whole number', changed({ level: 2.5 })],
     ['negative points', changed({ totalPoints: -5364 })],
     ['a clock beyond 60 seconds', changed({ secondsLeft: 75 })],
+    ['a classic run without a clock', changed({ secondsLeft: null })],
+    ['a relaxed run with a clock', changed({ version: 2, kind: 'relaxed', secondsLeft: 42 })],
     ['a kind of game that does not exist', changed({ version: 2, kind: 'endless' })],
     ['a version no release has written', changed({ version: 99 })],
     ['a version that is no number', changed({ version: '2' })],
@@ -111,6 +119,44 @@ describe('GetStoredRunUseCase', () => {
     expect(answer).toEqual({ ok: true, value: undefined });
     expect(store.getString(PreferenceKeys.storedRun)).toBeUndefined();
     for (const [key, raw] of Object.entries(settingsKept)) expect(store.getString(key)).toBe(raw);
+  });
+
+  const dailyRun: StoredRun = {
+    ...run,
+    kind: 'daily',
+    daily: {
+      puzzle: {
+        date: '2026-05-01',
+        languageCode: 'en',
+        words: ['SEA', 'LEMON', 'PEACH', 'ORANGE', 'APRICOT'],
+      },
+      secondsPerWord: [3.4, 0, 0, 0, 0],
+    },
+  };
+  const dailyChanged = (daily: Record<string, unknown>) =>
+    JSON.stringify({ version: storedRunVersion, ...dailyRun, daily: { ...dailyRun.daily, ...daily } });
+
+  it('answers a kept daily try with its puzzle and seconds per word', async () => {
+    const { useCase } = keeping(storedRunToJson(dailyRun));
+    expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: dailyRun });
+  });
+
+  it.each([
+    ['a daily try without its puzzle', JSON.stringify({ version: storedRunVersion, ...run, kind: 'daily' })],
+    [
+      'four daily words',
+      dailyChanged({ puzzle: { ...dailyRun.daily!.puzzle, words: ['SEA', 'LEMON', 'PEACH', 'ORANGE'] } }),
+    ],
+    [
+      'a word that is none of the daily words',
+      dailyChanged({ puzzle: { ...dailyRun.daily!.puzzle, words: ['A', 'B', 'C', 'D', 'E'] } }),
+    ],
+    ['a day that is no date', dailyChanged({ puzzle: { ...dailyRun.daily!.puzzle, date: 'today' } })],
+    ['negative seconds', dailyChanged({ secondsPerWord: [-1, 0, 0, 0, 0] })],
+  ])('drops %s quietly', async (_, text) => {
+    const { store, useCase } = keeping(text);
+    expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: undefined });
+    expect(store.getString(PreferenceKeys.storedRun)).toBeUndefined();
   });
 
   it('keeps the run when the word list cannot be read, answering the failure', async () => {

@@ -53,7 +53,7 @@ async function renderRankings(language: string, seed: Score[] = []) {
           new GetShowTutorialUseCase(settings),
         ),
     ],
-    [TutorialBloc, () => new TutorialBloc(new SetTutorialCompletedUseCase(settings))],
+    [TutorialBloc, () => new TutorialBloc(new SetTutorialCompletedUseCase(settings), Math.random)],
     [AudioManager, () => silentAudio],
   ]);
   const locator = <T,>(type: Token<T>) => objects.get(type)!() as T;

@@ -1,8 +1,9 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import type { Bloc } from '../../core/bloc/bloc';
 import { ChunkModule } from '../../core/registry/chunk-module';
-import type { Locator } from '../../core/registry/service-registry';
+import type { Locator, Token } from '../../core/registry/service-registry';
 import { NoParams } from '../../core/usecases/use-case';
+import type { GameKind } from '../../domain/models/game-kind';
 import { OpenScoreStoreUseCase } from '../../domain/usecases/open-score-store-use-case';
 import { NonAnimatedPageRoute } from '../utils/non-animated-page-route';
 import { OwnedBlocProvider } from '../utils/owned-bloc-provider';
@@ -16,35 +17,35 @@ export const screenLogic = {
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: logic objects of any event and state type
-type AnyBlocClass = abstract new (...args: any[]) => Bloc<any, any>;
+type AnyBlocToken = Token<Bloc<any, any>>;
 
 // The screens behind the home screen come in their own chunks, so the first paint needs only home's code;
 // they are fetched right after it (prefetchScreens), before the player can tap.
 // biome-ignore lint/suspicious/noExplicitAny: screens of any props
-type Page<P = any> = { Screen: ComponentType<P>; Logic: AnyBlocClass };
+type Page<P = any, M = any> = { Screen: ComponentType<P>; logic: M };
 // biome-ignore lint/suspicious/noExplicitAny: screens of any props
-type ScreenSource<P = any> = {
-  loaded?: Page<P>;
-  fetch(): Promise<Page<P>>;
-  Pending: ComponentType<{ locator: Locator; props: P }>;
+type ScreenSource<P = any, M = any> = {
+  loaded?: Page<P, M>;
+  fetch(): Promise<Page<P, M>>;
+  Pending: ComponentType<PageProps<P, M>>;
 };
+/** What a page shows: its screen with these props, and a new logic object of the kind `pick` chooses. */
+// biome-ignore lint/suspicious/noExplicitAny: screens of any props
+type PageProps<P = any, M = any> = { locator: Locator; pick: (logic: M) => AnyBlocToken; props: P };
 
 function screenSource<P extends object, M>(
   loadScreen: () => Promise<ComponentType<P>>,
   logic: ChunkModule<M>,
-  logicClass: (module: M) => AnyBlocClass,
-): ScreenSource<P> {
-  const source: ScreenSource<P> = {
+): ScreenSource<P, M> {
+  const source: ScreenSource<P, M> = {
     fetch: () =>
       Promise.all([loadScreen(), logic.load()]).then(([Screen, module]) => {
-        source.loaded = { Screen, Logic: logicClass(module) };
+        source.loaded = { Screen, logic: module };
         return source.loaded;
       }),
     Pending: lazy(() =>
       source.fetch().then((page) => ({
-        default: ({ locator, props }: { locator: Locator; props: P }) => (
-          <PageOf page={page} locator={locator} props={props} />
-        ),
+        default: (pageProps: PageProps<P, M>) => <PageOf page={page} {...pageProps} />,
       })),
     ),
   };
@@ -52,10 +53,10 @@ function screenSource<P extends object, M>(
 }
 
 /** The screen with a new logic object of its own, closed with the page. */
-function PageOf({ page, locator, props }: { page: Page; locator: Locator; props: object }) {
-  const { Screen, Logic } = page;
+function PageOf({ page, locator, pick, props }: { page: Page } & PageProps) {
+  const { Screen, logic } = page;
   return (
-    <OwnedBlocProvider create={() => locator(Logic)}>
+    <OwnedBlocProvider create={() => locator(pick(logic))}>
       <Screen {...props} />
     </OwnedBlocProvider>
   );
@@ -63,35 +64,28 @@ function PageOf({ page, locator, props }: { page: Page; locator: Locator; props:
 
 // A fetched screen renders at once: only one still on its way goes through Suspense, which holds
 // back what it shows for a while.
-function LazyScreen({ source, locator, props }: { source: ScreenSource; locator: Locator; props: object }) {
+function LazyScreen({ source, ...pageProps }: { source: ScreenSource } & PageProps) {
   const loaded = source.loaded;
-  if (loaded) return <PageOf page={loaded} locator={locator} props={props} />;
+  if (loaded) return <PageOf page={loaded} {...pageProps} />;
   return (
     <Suspense fallback={null}>
-      <source.Pending locator={locator} props={props} />
+      <source.Pending {...pageProps} />
     </Suspense>
   );
 }
 
-const gameScreen = screenSource(
-  () => import('./game-screen').then((m) => m.GameScreen),
-  screenLogic.game,
-  (m) => m.GameBloc,
-);
+const gameScreen = screenSource(() => import('./game-screen').then((m) => m.GameScreen), screenLogic.game);
 const tutorialScreen = screenSource(
   () => import('./tutorial-screen').then((m) => m.TutorialScreen),
   screenLogic.tutorial,
-  (m) => m.TutorialBloc,
 );
 const rankingsScreen = screenSource(
   () => import('./rankings-screen').then((m) => m.RankingsScreen),
   screenLogic.rankings,
-  (m) => m.RankingsBloc,
 );
 const statisticsScreen = screenSource(
   () => import('./statistics-screen').then((m) => m.StatisticsScreen),
   screenLogic.statistics,
-  (m) => m.StatisticsBloc,
 );
 
 /** Starts loading the other screens' code without waiting for it. */
@@ -102,18 +96,31 @@ export function prefetchScreens(): void {
     });
 }
 
-function pageRoute(locator: Locator, source: ScreenSource, props: object = {}): NonAnimatedPageRoute {
-  return new NonAnimatedPageRoute(() => <LazyScreen source={source} locator={locator} props={props} />);
+function pageRoute<P extends object, M>(
+  locator: Locator,
+  source: ScreenSource<P, M>,
+  pick: (logic: M) => AnyBlocToken,
+  props: P,
+): NonAnimatedPageRoute {
+  return new NonAnimatedPageRoute(() => (
+    <LazyScreen source={source} locator={locator} pick={pick} props={props} />
+  ));
 }
 
-/** A game page with a new engine, closed with the page; `continueRun` brings the kept run back. */
-export function gameRoute(locator: Locator, continueRun = false): NonAnimatedPageRoute {
-  return pageRoute(locator, gameScreen, { continueRun });
+/** A game page with a new engine of `kind`, closed with the page; `continueRun` brings the kept run back. */
+export function gameRoute(
+  locator: Locator,
+  continueRun = false,
+  kind: GameKind = 'classic',
+): NonAnimatedPageRoute {
+  return pageRoute(locator, gameScreen, (m) => (kind === 'daily' ? m.DailyGameBloc : m.GameBloc), {
+    continueRun,
+  });
 }
 
 /** A tutorial page with a new tutorial logic object. */
 export function tutorialRoute(locator: Locator): NonAnimatedPageRoute {
-  return pageRoute(locator, tutorialScreen);
+  return pageRoute(locator, tutorialScreen, (m) => m.TutorialBloc, {});
 }
 
 /**
@@ -126,10 +133,10 @@ export function prepareRankingsRoute(locator: Locator): void {
 
 /** A rankings page with a new rankings logic object. */
 export function rankingsRoute(locator: Locator): NonAnimatedPageRoute {
-  return pageRoute(locator, rankingsScreen);
+  return pageRoute(locator, rankingsScreen, (m) => m.RankingsBloc, {});
 }
 
 /** A statistics page with a new statistics logic object. */
 export function statisticsRoute(locator: Locator): NonAnimatedPageRoute {
-  return pageRoute(locator, statisticsScreen);
+  return pageRoute(locator, statisticsScreen, (m) => m.StatisticsBloc, {});
 }

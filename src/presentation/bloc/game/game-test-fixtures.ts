@@ -1,19 +1,27 @@
 // biome-ignore-all lint/style/noRestrictedImports: the engine's tests run over the real stores, so they build them
 import type { Failure } from '../../../core/error/failures';
 import type { RandomSource } from '../../../core/random/random-source';
+import { LocalCalendar } from '../../../core/time/local-calendar';
 import { failure, type Result } from '../../../core/usecases/result';
+import { DailyResultDataSourceImpl } from '../../../data/datasources/daily-result-data-source-impl';
+import { LocalGameDataSourceImpl } from '../../../data/datasources/local-game-data-source-impl';
 import { LocalScoreDataSourceImpl } from '../../../data/datasources/local-score-data-source-impl';
 import { LocalWordDataSourceImpl } from '../../../data/datasources/local-word-data-source-impl';
 import { PendingScoreDataSourceImpl } from '../../../data/datasources/pending-score-data-source-impl';
 import { StoredRunDataSourceImpl } from '../../../data/datasources/stored-run-data-source-impl';
 import { UserSettingsDataSourceImpl } from '../../../data/datasources/user-settings-data-source-impl';
 import { parseWordListHere } from '../../../data/datasources/word-list';
+import { DailyPuzzleRepositoryImpl } from '../../../data/repositories/daily-puzzle-repository-impl';
+import { DailyResultRepositoryImpl } from '../../../data/repositories/daily-result-repository-impl';
 import { ScoreRepositoryImpl } from '../../../data/repositories/score-repository-impl';
 import { StoredRunRepositoryImpl } from '../../../data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from '../../../data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from '../../../data/repositories/word-repository-impl';
 import { DatabaseHelperMixin } from '../../../data/utils/mixins/database-helper-mixin';
+import type { GameKind } from '../../../domain/models/game-kind';
 import type { LevelWord } from '../../../domain/models/level-word';
+import type { PlayedGame } from '../../../domain/models/played-game';
+import type { DailyResultRepository } from '../../../domain/repositories/daily-result-repository';
 import type { ScoreRepository } from '../../../domain/repositories/score-repository';
 import type { StoredRunRepository } from '../../../domain/repositories/stored-run-repository';
 import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
@@ -22,10 +30,14 @@ import { CheckIsWordCollisionUseCase } from '../../../domain/usecases/check-is-w
 import { CheckWordUseCase } from '../../../domain/usecases/check-word-use-case';
 import { ClearStoredRunUseCase } from '../../../domain/usecases/clear-stored-run-use-case';
 import { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
+import { GetDailyDayUseCase } from '../../../domain/usecases/get-daily-day-use-case';
+import { GetDailyPuzzleUseCase } from '../../../domain/usecases/get-daily-puzzle-use-case';
 import { GetNewWordUseCase } from '../../../domain/usecases/get-new-word-use-case';
 import { GetNextLevelUseCase } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
+import { RecordGameUseCase } from '../../../domain/usecases/record-game-use-case';
+import { SaveDailyResultUseCase } from '../../../domain/usecases/save-daily-result-use-case';
 import { SaveHighScoreUseCase } from '../../../domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
 import { PlatformLocale } from '../../../platform/platform-locale';
@@ -35,7 +47,7 @@ import { InMemorySqlite } from '../../../platform/sqlite-node';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { Ticker } from '../../models/ticker';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
-import { GameBloc, type RunKeeping } from './game-bloc';
+import { type DailyPlay, GameBloc, type RunKeeping } from './game-bloc';
 import type { GameState } from './game-state';
 
 /** A phone screen without insets: min (20, 20), max (710, 310). */
@@ -75,6 +87,10 @@ export class WordStoreWithFaults implements WordRepository {
     this.store.preloadWords(languageCode);
   }
 
+  levelWords(level: number, languageCode: string): Promise<readonly string[]> {
+    return this.store.levelWords(level, languageCode);
+  }
+
   isListWord(word: string, languageCode: string): Promise<Result<boolean>> {
     return this.store.isListWord(word, languageCode);
   }
@@ -88,10 +104,20 @@ export class WordStoreWithFaults implements WordRepository {
   }
 }
 
-function scoreStore(): ScoreRepository {
+/** The score store in an in-memory database, the games recorded in it, and its daily results. */
+function scoreStore(): {
+  scores: ScoreRepository;
+  recordedGames: () => Promise<PlayedGame[]>;
+  dailyResults: DailyResultRepository;
+} {
   const database = new DatabaseHelperMixin(new InMemorySqlite().client().open, getDatabasesPath);
   const pending = new PendingScoreDataSourceImpl(inMemoryPreferences());
-  return new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending);
+  const games = new LocalGameDataSourceImpl(() => database.database);
+  return {
+    scores: new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending),
+    recordedGames: () => games.allGames(),
+    dailyResults: new DailyResultRepositoryImpl(new DailyResultDataSourceImpl(() => database.database)),
+  };
 }
 
 /**
@@ -99,7 +125,7 @@ function scoreStore(): ScoreRepository {
  * Afterwards every in-memory database answers through promises alone.
  */
 export async function loadScoreEngine(): Promise<void> {
-  await scoreStore().getHighScores();
+  await scoreStore().scores.getHighScores();
 }
 
 /** Answers `values` in turn, round and round. */
@@ -120,6 +146,9 @@ export interface TestGame {
   states: GameState[];
   words: WordStoreWithFaults;
   scores: ScoreRepository;
+  /** Every game recorded in the score store, oldest first. */
+  recordedGames: () => Promise<PlayedGame[]>;
+  dailyResults: DailyResultRepository;
   runs: StoredRunRepository;
   preferences: PreferencesStore;
 }
@@ -130,12 +159,34 @@ export function runKeeping(
   words: WordRepository,
   settings: UserSettingsRepository,
   scores: ScoreRepository,
+  dailyResults: DailyResultRepository,
 ): RunKeeping {
   return {
     getStoredRun: new GetStoredRunUseCase(runs, words, settings),
     saveStoredRun: new SaveStoredRunUseCase(runs),
     clearStoredRun: new ClearStoredRunUseCase(runs),
-    endStoredRun: new EndStoredRunUseCase(runs, new SaveHighScoreUseCase(scores)),
+    endStoredRun: new EndStoredRunUseCase(
+      runs,
+      new SaveHighScoreUseCase(scores),
+      new RecordGameUseCase(scores),
+      new SaveDailyResultUseCase(dailyResults),
+    ),
+  };
+}
+
+/** The daily puzzle's use cases over the given stores; today is the date of the (fake) system time. */
+export function dailyPlay(
+  preferences: () => Promise<PreferencesStore>,
+  words: WordRepository,
+  settings: UserSettingsRepository,
+  dailyResults: DailyResultRepository,
+): DailyPlay {
+  return {
+    getDay: new GetDailyDayUseCase(new LocalCalendar(() => Date.now()), settings, dailyResults),
+    getPuzzle: new GetDailyPuzzleUseCase(new DailyPuzzleRepositoryImpl(preferences), (languageCode, level) =>
+      words.levelWords(level, languageCode),
+    ),
+    saveResult: new SaveDailyResultUseCase(dailyResults),
   };
 }
 
@@ -152,6 +203,8 @@ export function startGame(
     levels?: Levels;
     /** A later visit of the app: the same device's preferences and scores. */
     visitAfter?: TestGame;
+    /** The kind of every new game; classic by default. */
+    kind?: GameKind;
   } = {},
 ): TestGame {
   const preferences = options.visitAfter?.preferences ?? new PreferencesStore(undefined, (task) => task());
@@ -167,7 +220,7 @@ export function startGame(
   const settings = new UserSettingsRepositoryImpl(
     new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), openPreferences),
   );
-  const scores = options.visitAfter?.scores ?? scoreStore();
+  const { scores, recordedGames, dailyResults } = options.visitAfter ?? scoreStore();
   const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(openPreferences));
   const bloc = new GameBloc(
     new GetNewWordUseCase(words, settings),
@@ -177,13 +230,17 @@ export function startGame(
     new GetNextLevelUseCase(),
     new SaveHighScoreUseCase(scores),
     new Ticker(),
-    runKeeping(runs, words, settings, scores),
+    runKeeping(runs, words, settings, scores, dailyResults),
     options.random ?? alternatingLandings(),
-    'classic',
+    {
+      kindOfNewGame: async () => options.kind ?? 'classic',
+      recordGame: new RecordGameUseCase(scores),
+    },
+    dailyPlay(openPreferences, words, settings, dailyResults),
   );
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, words, scores, runs, preferences };
+  return { bloc, states, words, scores, recordedGames, dailyResults, runs, preferences };
 }
 
 function inMemoryPreferences(): () => Promise<PreferencesStore> {

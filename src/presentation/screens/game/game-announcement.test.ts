@@ -18,8 +18,8 @@ describe('announcement', () => {
         totalPoints: 0,
       }),
     );
-  const lost = (rank: number | undefined) =>
-    new GameLost(GameStateConfig.gameLost({ level: 3, letters: [], rank, totalPoints: 420 }));
+  const lost = (rank: number | undefined, missedWord?: string) =>
+    new GameLost(GameStateConfig.gameLost({ level: 3, letters: [], rank, totalPoints: 420, missedWord }));
 
   it.each([
     ['30 seconds left', ticking(30), '30 seconds left', 'Noch 30 Sekunden'],
@@ -33,8 +33,19 @@ describe('announcement', () => {
       'Game Over, 420 points',
       'Spiel vorbei, 420 Punkte',
     ],
+    [
+      'a game ended on a word: the word after the rank',
+      lost(3, 'BARN'),
+      'Game Over, rank 3. The word was: BARN',
+      'Spiel vorbei, Platz 3. Das Wort war: BARN',
+    ],
   ])('%s', (_, state, english, german) => {
     expect(announcement(state, new AppLocalizationsEn(), 60)).toBe(english);
     expect(announcement(state, new AppLocalizationsDe(), 60)).toBe(german);
+  });
+
+  it('says no time in a game without a clock, whatever the state carries', () => {
+    for (const seconds of [30, 10, 5])
+      expect(announcement(ticking(seconds), new AppLocalizationsEn(), null)).toBeUndefined();
   });
 });
