@@ -10,7 +10,13 @@ import { OwnedBlocProvider } from '../utils/owned-bloc-provider';
 
 /** The logic of the screens behind home: each comes with its screen's code, not with the app's start. */
 export const screenLogic = {
-  game: new ChunkModule(() => import('../bloc/game/game-bloc')),
+  game: new ChunkModule(() =>
+    Promise.all([
+      import('../bloc/game/game-bloc'),
+      import('../models/ticker'),
+      import('../../domain/usecases/get-daily-puzzle-use-case'),
+    ]).then(([engine, ticker, daily]) => ({ ...engine, ...ticker, ...daily })),
+  ),
   tutorial: new ChunkModule(() => import('../bloc/tutorial/tutorial-bloc')),
   rankings: new ChunkModule(() => import('../bloc/rankings/rankings-bloc')),
   statistics: new ChunkModule(() => import('../bloc/statistics/statistics-bloc')),
