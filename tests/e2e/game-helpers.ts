@@ -198,9 +198,9 @@ export const demonstrationOver = (page: Page) =>
     .toBe(true);
 
 /**
- * Opens the rankings from home with a press held until the score store, which the press starts
- * opening, has finished its first turn (its files made, its lock free). The first read then does
- * not count the store's opening, which on a busy machine can outlast the player's time limit.
+ * Opens the rankings from home with a press held until the score store has loaded SQLite and made
+ * its files. The first read then does not count the store's opening, which on a busy machine can
+ * outlast the player's time limit; the store keeps its files a while after, so its lock may be held.
  */
 export async function openRankings(page: Page): Promise<void> {
   await screenOf(page, 'home')
@@ -222,8 +222,7 @@ const scoreStoreOpened = (page: Page) =>
             () => true,
             () => false,
           );
-          const { held = [] } = await navigator.locks.query();
-          return made && !held.some((lock) => lock.name === 'lumee-highscores');
+          return made;
         }),
       { timeout: 20_000 },
     )
@@ -288,9 +287,11 @@ export async function spell(
   }
 }
 
+// Within a few pixels: a press on a tile still settling grabs it a pixel or two from where it rests,
+// which moves no tile out of the row's order or off its line.
 const placedAt = async (page: Page, id: number, at: Point) =>
-  (await tile(page, id).getAttribute('data-x')) === `${Math.round(at.x)}` &&
-  (await tile(page, id).getAttribute('data-y')) === `${Math.round(at.y)}`;
+  Math.abs(Number(await tile(page, id).getAttribute('data-x')) - at.x) <= 8 &&
+  Math.abs(Number(await tile(page, id).getAttribute('data-y')) - at.y) <= 8;
 
 /**
  * Moves the tile lying over tile `id` a little aside (tiles may land on one another); answers it, or
