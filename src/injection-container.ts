@@ -1,4 +1,5 @@
 import { mathRandomSource, RandomSource } from './core/random/random-source';
+import { ChunkModule } from './core/registry/chunk-module';
 import { deferred } from './core/registry/deferred';
 import { type Locator, ServiceRegistry } from './core/registry/service-registry';
 import { ShareText } from './core/share/share-outcome';
@@ -6,9 +7,7 @@ import { Clock, systemClock } from './core/time/clock';
 import { LocalCalendar } from './core/time/local-calendar';
 import { valueOr } from './core/usecases/result';
 import { NoParams } from './core/usecases/use-case';
-import { DailyResultDataSourceImpl } from './data/datasources/daily-result-data-source-impl';
 import { LocalScoreDataSource } from './data/datasources/local-score-data-source';
-import { LocalScoreDataSourceImpl } from './data/datasources/local-score-data-source-impl';
 import { LocalWordDataSource } from './data/datasources/local-word-data-source';
 import { LocalWordDataSourceImpl } from './data/datasources/local-word-data-source-impl';
 import { PendingScoreDataSource } from './data/datasources/pending-score-data-source';
@@ -25,7 +24,6 @@ import { StoredRunRepositoryImpl } from './data/repositories/stored-run-reposito
 import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
 import { PreferenceKeys } from './data/utils/constants/preference-keys';
-import { DatabaseHelperMixin } from './data/utils/mixins/database-helper-mixin';
 import { GameIdSource } from './domain/models/game-id-source';
 import { type GameKind, newGameKind } from './domain/models/game-kind';
 import { DailyPuzzleRepository } from './domain/repositories/daily-puzzle-repository';
@@ -41,7 +39,6 @@ import { ClearStoredRunUseCase } from './domain/usecases/clear-stored-run-use-ca
 import { EndStoredRunUseCase } from './domain/usecases/end-stored-run-use-case';
 import { GetClockOffUseCase } from './domain/usecases/get-clock-off-use-case';
 import { GetDailyDayUseCase } from './domain/usecases/get-daily-day-use-case';
-import { GetDailyPuzzleUseCase } from './domain/usecases/get-daily-puzzle-use-case';
 import { GetHighScoresUseCase } from './domain/usecases/get-high-scores-use-case';
 import { GetLocaleUseCase } from './domain/usecases/get-locale-use-case';
 import { GetMutedUseCase } from './domain/usecases/get-muted-use-case';
@@ -70,15 +67,10 @@ import { PreferencesStore } from './platform/preferences-store';
 import { randomGameId } from './platform/random-game-id';
 import { shareText } from './platform/share-text';
 import { importHowler, SoundPlayer } from './platform/sound-player';
-import { getDatabasesPath, SqliteClient, startWorkerTransport } from './platform/sqlite-client';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
-import { DailyGameBloc, GameBloc } from './presentation/bloc/game/game-bloc';
 import { HomeBloc } from './presentation/bloc/home/home-bloc';
-import { RankingsBloc } from './presentation/bloc/rankings/rankings-bloc';
-import { StatisticsBloc } from './presentation/bloc/statistics/statistics-bloc';
-import { TutorialBloc } from './presentation/bloc/tutorial/tutorial-bloc';
 import { AudioManager } from './presentation/models/audio-manager';
-import { Ticker } from './presentation/models/ticker';
+import { screenLogic } from './presentation/screens/screen-routes';
 import { afterTitleTakeover } from './presentation/utils/predrawn-title';
 import { RankingsApi } from './rankings-api';
 
@@ -118,48 +110,73 @@ export function prefetchStatistics(): void {
   });
 }
 
+// The score store's code (its SQLite client, schema and rows) comes with its first opening, after the title.
+const scoreStoreCode = new ChunkModule(() =>
+  Promise.all([
+    import('./data/utils/mixins/database-helper-mixin'),
+    import('./data/datasources/local-score-data-source-impl'),
+    import('./platform/sqlite-client'),
+    import('./data/datasources/daily-result-data-source-impl'),
+  ]).then(([helper, local, sqlite, daily]) => ({ ...helper, ...local, ...sqlite, ...daily })),
+);
+
 /** Registers every logic object, use case, repository and data source. Builders run on first lookup. */
 export function init(): void {
   const sl = serviceLocator;
   const preferences = async () => sl(PreferencesStore);
+  const scoreDatabase = async () => {
+    const { DatabaseHelperMixin } = await scoreStoreCode.load();
+    return sl(DatabaseHelperMixin).database;
+  };
   registry.registerFactory(AppBloc, () => new AppBloc(sl(GetLocaleUseCase), sl(SetLocaleUseCase)));
-  const gameBloc = (kindOfNewGame: () => Promise<GameKind>) =>
-    new GameBloc(
-      sl(GetNewWordUseCase),
-      sl(CheckWordUseCase),
-      sl(CheckIsWordCollisionUseCase),
-      sl(GetScoreUseCase),
-      sl(GetNextLevelUseCase),
-      sl(SaveHighScoreUseCase),
-      sl(Ticker),
-      {
-        getStoredRun: sl(GetStoredRunUseCase),
-        saveStoredRun: sl(SaveStoredRunUseCase),
-        clearStoredRun: sl(ClearStoredRunUseCase),
-        endStoredRun: sl(EndStoredRunUseCase),
-      },
-      sl(RandomSource),
-      { kindOfNewGame, recordGame: sl(RecordGameUseCase) },
-      {
-        getDay: sl(GetDailyDayUseCase),
-        getPuzzle: sl(GetDailyPuzzleUseCase),
-        saveResult: sl(SaveDailyResultUseCase),
-      },
+  // The screens behind home bring their logic classes with their own code, registered as it arrives.
+  screenLogic.game.whenLoaded(({ GameBloc, DailyGameBloc, Ticker, GetDailyPuzzleUseCase }) => {
+    registry.registerLazySingleton(Ticker, () => new Ticker());
+    registry.registerLazySingleton(
+      GetDailyPuzzleUseCase,
+      () =>
+        new GetDailyPuzzleUseCase(sl(DailyPuzzleRepository), (languageCode, level) =>
+          sl(WordRepository).levelWords(level, languageCode),
+        ),
     );
-  registry.registerFactory(GameBloc, () =>
-    // A setting that cannot be read leaves the clock on.
-    gameBloc(async () =>
-      newGameKind(
-        await sl(GetClockOffUseCase)
-          .call(new NoParams())
-          .then(
-            (clockOff) => valueOr(clockOff, () => false),
-            () => false,
-          ),
+    const gameBloc = (kindOfNewGame: () => Promise<GameKind>) =>
+      new GameBloc(
+        sl(GetNewWordUseCase),
+        sl(CheckWordUseCase),
+        sl(CheckIsWordCollisionUseCase),
+        sl(GetScoreUseCase),
+        sl(GetNextLevelUseCase),
+        sl(SaveHighScoreUseCase),
+        sl(Ticker),
+        {
+          getStoredRun: sl(GetStoredRunUseCase),
+          saveStoredRun: sl(SaveStoredRunUseCase),
+          clearStoredRun: sl(ClearStoredRunUseCase),
+          endStoredRun: sl(EndStoredRunUseCase),
+        },
+        sl(RandomSource),
+        { kindOfNewGame, recordGame: sl(RecordGameUseCase) },
+        {
+          getDay: sl(GetDailyDayUseCase),
+          getPuzzle: sl(GetDailyPuzzleUseCase),
+          saveResult: sl(SaveDailyResultUseCase),
+        },
+      );
+    registry.registerFactory(GameBloc, () =>
+      // A setting that cannot be read leaves the clock on.
+      gameBloc(async () =>
+        newGameKind(
+          await sl(GetClockOffUseCase)
+            .call(new NoParams())
+            .then(
+              (clockOff) => valueOr(clockOff, () => false),
+              () => false,
+            ),
+        ),
       ),
-    ),
-  );
-  registry.registerFactory(DailyGameBloc, () => gameBloc(async () => 'daily'));
+    );
+    registry.registerFactory(DailyGameBloc, () => gameBloc(async () => 'daily'));
+  });
 
   registry.registerFactory(
     HomeBloc,
@@ -185,17 +202,23 @@ export function init(): void {
         },
       ),
   );
-  registry.registerFactory(
-    TutorialBloc,
-    () => new TutorialBloc(sl(SetTutorialCompletedUseCase), sl(RandomSource)),
+  screenLogic.tutorial.whenLoaded(({ TutorialBloc }) =>
+    registry.registerFactory(
+      TutorialBloc,
+      () => new TutorialBloc(sl(SetTutorialCompletedUseCase), sl(RandomSource)),
+    ),
   );
-  registry.registerFactory(
-    RankingsBloc,
-    () => new RankingsBloc(sl(GetHighScoresUseCase), sl(GetLocaleUseCase), sl(GetShowTutorialUseCase)),
+  screenLogic.rankings.whenLoaded(({ RankingsBloc }) =>
+    registry.registerFactory(
+      RankingsBloc,
+      () => new RankingsBloc(sl(GetHighScoresUseCase), sl(GetLocaleUseCase), sl(GetShowTutorialUseCase)),
+    ),
   );
-  registry.registerFactory(
-    StatisticsBloc,
-    () => new StatisticsBloc(sl(StatisticsRepository), sl(GetLocaleUseCase)),
+  screenLogic.statistics.whenLoaded(({ StatisticsBloc }) =>
+    registry.registerFactory(
+      StatisticsBloc,
+      () => new StatisticsBloc(sl(StatisticsRepository), sl(GetLocaleUseCase)),
+    ),
   );
 
   registry.registerLazySingleton(
@@ -274,13 +297,6 @@ export function init(): void {
     () => new GetDailyDayUseCase(sl(LocalCalendar), sl(UserSettingsRepository), sl(DailyResultRepository)),
   );
   registry.registerLazySingleton(
-    GetDailyPuzzleUseCase,
-    () =>
-      new GetDailyPuzzleUseCase(sl(DailyPuzzleRepository), (languageCode, level) =>
-        sl(WordRepository).levelWords(level, languageCode),
-      ),
-  );
-  registry.registerLazySingleton(
     SaveDailyResultUseCase,
     () => new SaveDailyResultUseCase(sl(DailyResultRepository)),
   );
@@ -288,7 +304,9 @@ export function init(): void {
   registry.registerLazySingleton(
     DailyResultRepository,
     () =>
-      new DailyResultRepositoryImpl(new DailyResultDataSourceImpl(() => sl(DatabaseHelperMixin).database)),
+      new DailyResultRepositoryImpl(
+        deferred(async () => new (await scoreStoreCode.load()).DailyResultDataSourceImpl(scoreDatabase)),
+      ),
   );
   registry.registerLazySingleton(DailyPuzzleRepository, () => new DailyPuzzleRepositoryImpl(preferences));
   registry.registerLazySingleton(Clock, () => systemClock);
@@ -300,7 +318,6 @@ export function init(): void {
   );
   registry.registerLazySingleton(StoredRunDataSource, () => new StoredRunDataSourceImpl(preferences));
 
-  registry.registerLazySingleton(Ticker, () => new Ticker());
   registry.registerLazySingleton(RandomSource, () => mathRandomSource);
   registry.registerLazySingleton(WordRepository, () => new WordRepositoryImpl(sl(LocalWordDataSource)));
   registry.registerLazySingleton(
@@ -320,10 +337,9 @@ export function init(): void {
   registry.registerLazySingleton(StatisticsRepository, () =>
     deferred(async () => {
       const [repository, games, daily, settings, file, persistence] = await statisticsCode();
-      const database = () => sl(DatabaseHelperMixin).database;
       return new repository.StatisticsRepositoryImpl(
-        new games.LocalGameDataSourceImpl(database),
-        new daily.DailyResultsBackupSourceImpl(database),
+        new games.LocalGameDataSourceImpl(scoreDatabase),
+        new daily.DailyResultsBackupSourceImpl(scoreDatabase),
         new settings.PreferencesSettingsBackupSource(sl(PreferencesStore)),
         { saveFile: file.saveTextFile, isStorageKept: () => persistence.isStoragePersisted() },
       );
@@ -345,20 +361,26 @@ export function init(): void {
     () => new UserSettingsDataSourceImpl(sl(PlatformLocale), preferences),
   );
 
-  registry.registerLazySingleton(
-    LocalScoreDataSource,
-    () => new LocalScoreDataSourceImpl(sl(DatabaseHelperMixin)),
+  registry.registerLazySingleton(LocalScoreDataSource, () =>
+    deferred(async () => {
+      const { LocalScoreDataSourceImpl, DatabaseHelperMixin } = await scoreStoreCode.load();
+      return new LocalScoreDataSourceImpl(sl(DatabaseHelperMixin));
+    }),
   );
   registry.registerLazySingleton(PendingScoreDataSource, () => new PendingScoreDataSourceImpl(preferences));
-  registry.registerLazySingleton(DatabaseHelperMixin, () => {
-    // Opened in the background once the browser is idle: the game that asks for it first is starting,
-    // and the score store is needed only when it ends.
-    const helper = new DatabaseHelperMixin(sl(SqliteClient).open, getDatabasesPath);
-    whenIdle(() => helper.startOpening());
-    return helper;
-  });
-  // The database thread, and with it the wasm, start with the first open.
-  registry.registerLazySingleton(SqliteClient, () => new SqliteClient(startWorkerTransport));
+  scoreStoreCode.whenLoaded(
+    ({ DatabaseHelperMixin, SqliteClient, getDatabasesPath, startWorkerTransport }) => {
+      registry.registerLazySingleton(DatabaseHelperMixin, () => {
+        // Opened in the background once the browser is idle: the game that asks for it first is starting,
+        // and the score store is needed only when it ends.
+        const helper = new DatabaseHelperMixin(sl(SqliteClient).open, getDatabasesPath);
+        whenIdle(() => helper.startOpening());
+        return helper;
+      });
+      // The database thread, and with it the wasm, start with the first open.
+      registry.registerLazySingleton(SqliteClient, () => new SqliteClient(startWorkerTransport));
+    },
+  );
   registry.registerLazySingleton(PreferencesStore, () => PreferencesStore.forBrowser());
   registry.registerLazySingleton(PlatformLocale, () => PlatformLocale.fromDevice());
   registry.registerLazySingleton(RankingsApi, () => new RankingsApi(new DefaultHostMessenger()));

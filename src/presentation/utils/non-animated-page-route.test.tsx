@@ -35,12 +35,20 @@ function CounterPage({ name, refuseBack = false }: { name: string; refuseBack?: 
 }
 
 const back = () => act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+// A page opens in the task after the press that asks for it.
+const open = async (label: string) => {
+  fireEvent.click(screen.getByText(label));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+};
 
 describe('Navigator', () => {
-  it('shows the top page at once and keeps the state of the pages below', () => {
+  it('shows the top page right after the press and keeps the state of the pages below', async () => {
     render(<Navigator initialRoute={new NonAnimatedPageRoute(() => <CounterPage name="home" />)} />);
     fireEvent.click(screen.getByText('home 0'));
     fireEvent.click(screen.getByText('open'));
+    // Not within the press's own task, so that it ends sooner.
+    expect(document.querySelector('[data-screen="second"]')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     const home = document.querySelector('[data-screen="home"]')!.parentElement!;
     expect(home.closest('.page')!.hasAttribute('hidden')).toBe(true);
     expect(document.querySelector('[data-screen="second"]')).not.toBeNull();
@@ -51,21 +59,21 @@ describe('Navigator', () => {
     expect(home.closest('.page')!.hasAttribute('hidden')).toBe(false);
   });
 
-  it('lets the system back action close a page unless the page refuses', () => {
+  it('lets the system back action close a page unless the page refuses', async () => {
     render(<Navigator initialRoute={new NonAnimatedPageRoute(() => <CounterPage name="home" />)} />);
-    fireEvent.click(screen.getByText('open'));
+    await open('open');
     back();
     expect(document.querySelector('[data-screen="second"]')).toBeNull();
 
-    fireEvent.click(screen.getByText('open locked'));
+    await open('open locked');
     back();
     expect(document.querySelector('[data-screen="locked"]')).not.toBeNull();
   });
 
-  it('lets the back action leave the app from the first page only, past every guard entry', () => {
+  it('lets the back action leave the app from the first page only, past every guard entry', async () => {
     const leave = vi.spyOn(history, 'go').mockImplementation(() => {});
     render(<Navigator initialRoute={new NonAnimatedPageRoute(() => <CounterPage name="home" />)} />);
-    fireEvent.click(screen.getByText('open'));
+    await open('open');
     back();
     expect(leave).not.toHaveBeenCalled();
     back();

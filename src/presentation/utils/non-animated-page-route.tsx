@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { afterThisTask } from './after-this-task';
 import { DialogHost, type DialogHostHandle } from './dialogs';
 
 /** A full-screen page that shows and goes at once; the pages below stay mounted with their state. */
@@ -75,17 +76,19 @@ export function Navigator({ initialRoute }: { initialRoute: NonAnimatedPageRoute
   const dialogHosts = useRef(new Map<number, DialogHostHandle>());
 
   const handle = useMemo<NavigatorHandle>(() => {
+    // A new page is drawn in a task after the press that opens it, which then ends sooner.
     const push = (route: NonAnimatedPageRoute) => {
       leaveFocus();
-      setPages((current) => [...current, { id: nextId.current++, route }]);
+      const id = nextId.current++;
+      afterThisTask(() => setPages((current) => [...current, { id, route }]));
     };
     const pop = () => setPages((current) => (current.length > 1 ? current.slice(0, -1) : current));
     const replace = (route: NonAnimatedPageRoute) => {
       leaveFocus();
-      setPages((current) => [
-        ...current.slice(0, Math.max(1, current.length - 1)),
-        { id: nextId.current++, route },
-      ]);
+      const id = nextId.current++;
+      afterThisTask(() =>
+        setPages((current) => [...current.slice(0, Math.max(1, current.length - 1)), { id, route }]),
+      );
     };
     return { push, pop, replace };
   }, []);

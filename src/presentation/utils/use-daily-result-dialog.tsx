@@ -3,7 +3,6 @@ import { ShareText } from '../../core/share/share-outcome';
 import { LocalCalendar } from '../../core/time/local-calendar';
 import type { DailyResult } from '../../domain/models/daily-result';
 import { Locale } from '../../domain/models/locale';
-import { DailyResultDialog } from '../views/daily-result-dialog';
 import { useDialogs } from './dialogs';
 import { useServiceLocator } from './service-locator-context';
 
@@ -15,6 +14,8 @@ export function useDailyResultDialog(): (result: DailyResult, streak: number) =>
     async (result, streak) => {
       const calendar = locator(LocalCalendar);
       const share = locator(ShareText);
+      // Its code comes when it is first opened, not with the app's start.
+      const { DailyResultDialog } = await import('../views/daily-result-dialog');
       await dialogs.showDialog<undefined>(
         ({ close, titleId }) => (
           <DailyResultDialog
