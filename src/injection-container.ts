@@ -17,14 +17,15 @@ import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-re
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
 import { DatabaseHelperMixin } from './data/utils/mixins/database-helper-mixin';
 import { GameIdSource } from './domain/models/game-id-source';
+import { RunOwnership } from './domain/models/run-ownership';
 import { ScoreRepository } from './domain/repositories/score-repository';
 import { StoredRunRepository } from './domain/repositories/stored-run-repository';
 import { UserSettingsRepository } from './domain/repositories/user-settings-repository';
 import { WordRepository } from './domain/repositories/word-repository';
 import { CheckIsWordCollisionUseCase } from './domain/usecases/check-is-word-collision-use-case';
 import { CheckWordUseCase } from './domain/usecases/check-word-use-case';
-import { ClearStoredRunUseCase } from './domain/usecases/clear-stored-run-use-case';
-import { EndStoredRunUseCase } from './domain/usecases/end-stored-run-use-case';
+import { EndGameUseCase } from './domain/usecases/end-game-use-case';
+import { EndLeftRunsUseCase } from './domain/usecases/end-left-runs-use-case';
 import { GetHighScoresUseCase } from './domain/usecases/get-high-scores-use-case';
 import { GetLocaleUseCase } from './domain/usecases/get-locale-use-case';
 import { GetMutedUseCase } from './domain/usecases/get-muted-use-case';
@@ -43,6 +44,7 @@ import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetThemeModeUseCase } from './domain/usecases/set-theme-mode-use-case';
 import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-completed-use-case';
 import { loadTextAsset } from './platform/asset-loader';
+import { DurableStore, IndexedDbStore, MemoryDurableStore } from './platform/durable-store';
 import { DefaultHostMessenger } from './platform/host-messenger';
 import { whenIdle } from './platform/idle';
 import { PlatformLocale } from './platform/platform-locale';
@@ -50,6 +52,7 @@ import { PreferencesStore } from './platform/preferences-store';
 import { randomGameId } from './platform/random-game-id';
 import { importHowler, SoundPlayer } from './platform/sound-player';
 import { getDatabasesPath, SqliteClient, startWorkerTransport } from './platform/sqlite-client';
+import { WebLockRunOwnership } from './platform/web-lock-run-ownership';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
 import { GameBloc } from './presentation/bloc/game/game-bloc';
 import { HomeBloc } from './presentation/bloc/home/home-bloc';
@@ -79,13 +82,15 @@ export function init(): void {
         sl(CheckIsWordCollisionUseCase),
         sl(GetScoreUseCase),
         sl(GetNextLevelUseCase),
-        sl(SaveHighScoreUseCase),
         sl(Ticker),
         {
           getStoredRun: sl(GetStoredRunUseCase),
           saveStoredRun: sl(SaveStoredRunUseCase),
-          clearStoredRun: sl(ClearStoredRunUseCase),
-          endStoredRun: sl(EndStoredRunUseCase),
+          endGame: sl(EndGameUseCase),
+          endLeftRuns: sl(EndLeftRunsUseCase),
+          getLocale: sl(GetLocaleUseCase),
+          ownership: sl(RunOwnership),
+          newGameId: sl(GameIdSource),
         },
         sl(RandomSource),
         'classic',
@@ -104,7 +109,7 @@ export function init(): void {
         {
           getStoredRun: sl(GetStoredRunUseCase),
           // Looked up when a kept run is ended: building it opens the score store, which the home start must not load.
-          endStoredRun: { call: (params) => sl(EndStoredRunUseCase).call(params) },
+          endGame: { call: (params) => sl(EndGameUseCase).call(params) },
         },
         { getThemeMode: sl(GetThemeModeUseCase), setThemeMode: sl(SetThemeModeUseCase) },
         sl(AudioManager),
@@ -157,25 +162,34 @@ export function init(): void {
 
   registry.registerLazySingleton(
     GetStoredRunUseCase,
-    () => new GetStoredRunUseCase(sl(StoredRunRepository), sl(WordRepository), sl(UserSettingsRepository)),
+    () => new GetStoredRunUseCase(sl(StoredRunRepository), sl(UserSettingsRepository), sl(RunOwnership)),
   );
   registry.registerLazySingleton(
     SaveStoredRunUseCase,
     () => new SaveStoredRunUseCase(sl(StoredRunRepository)),
   );
   registry.registerLazySingleton(
-    ClearStoredRunUseCase,
-    () => new ClearStoredRunUseCase(sl(StoredRunRepository)),
+    EndGameUseCase,
+    () => new EndGameUseCase(sl(StoredRunRepository), sl(SaveHighScoreUseCase)),
   );
   registry.registerLazySingleton(
-    EndStoredRunUseCase,
-    () => new EndStoredRunUseCase(sl(StoredRunRepository), sl(SaveHighScoreUseCase)),
+    EndLeftRunsUseCase,
+    () =>
+      new EndLeftRunsUseCase(
+        sl(StoredRunRepository),
+        sl(UserSettingsRepository),
+        sl(RunOwnership),
+        sl(EndGameUseCase),
+      ),
   );
   registry.registerLazySingleton(
     StoredRunRepository,
     () => new StoredRunRepositoryImpl(sl(StoredRunDataSource)),
   );
-  registry.registerLazySingleton(StoredRunDataSource, () => new StoredRunDataSourceImpl(preferences));
+  registry.registerLazySingleton(
+    StoredRunDataSource,
+    () => new StoredRunDataSourceImpl(sl(DurableStore), preferences),
+  );
 
   registry.registerLazySingleton(Ticker, () => new Ticker());
   registry.registerLazySingleton(RandomSource, () => mathRandomSource);
@@ -209,7 +223,10 @@ export function init(): void {
     LocalScoreDataSource,
     () => new LocalScoreDataSourceImpl(sl(DatabaseHelperMixin)),
   );
-  registry.registerLazySingleton(PendingScoreDataSource, () => new PendingScoreDataSourceImpl(preferences));
+  registry.registerLazySingleton(
+    PendingScoreDataSource,
+    () => new PendingScoreDataSourceImpl(sl(DurableStore), preferences),
+  );
   registry.registerLazySingleton(DatabaseHelperMixin, () => {
     // Opened in the background once the browser is idle: the game that asks for it first is starting,
     // and the score store is needed only when it ends.
@@ -227,6 +244,11 @@ export function init(): void {
     () => new AudioManager(new SoundPlayer('assets/audio/', importHowler)),
   );
   registry.registerLazySingleton(GameIdSource, () => randomGameId);
+  registry.registerLazySingleton(RunOwnership, () => WebLockRunOwnership.forBrowser());
+  registry.registerLazySingleton(
+    DurableStore,
+    (): DurableStore => IndexedDbStore.forBrowser() ?? new MemoryDurableStore(),
+  );
 }
 
 /**

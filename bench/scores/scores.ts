@@ -6,6 +6,7 @@ import { PendingScoreDataSourceImpl } from '../../src/data/datasources/pending-s
 import { ScoreRepositoryImpl } from '../../src/data/repositories/score-repository-impl';
 import { DatabaseHelperMixin } from '../../src/data/utils/mixins/database-helper-mixin';
 import { Score } from '../../src/domain/models/score';
+import { MemoryDurableStore } from '../../src/platform/durable-store';
 import { PreferencesStore } from '../../src/platform/preferences-store';
 import { getDatabasesPath, SqliteClient, startWorkerTransport } from '../../src/platform/sqlite-client';
 
@@ -16,7 +17,7 @@ const helper = new DatabaseHelperMixin(
 ).startOpening();
 const repository = new ScoreRepositoryImpl(
   new LocalScoreDataSourceImpl(helper),
-  new PendingScoreDataSourceImpl(async () => preferences),
+  new PendingScoreDataSourceImpl(new MemoryDurableStore(), async () => preferences),
 );
 
 // A year of games a minute apart, with about fifty games on each points value.

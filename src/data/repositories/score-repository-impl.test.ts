@@ -6,6 +6,7 @@ import { Score } from '../../domain/models/score';
 import { compareScoresForRanking } from '../../domain/models/score-ranking';
 import { GetHighScoresUseCase } from '../../domain/usecases/get-high-scores-use-case';
 import { SaveHighScoreUseCase, SaveScoreParams } from '../../domain/usecases/save-high-score-use-case';
+import { type DurableStore, MemoryDurableStore } from '../../platform/durable-store';
 import { PreferencesStore } from '../../platform/preferences-store';
 import {
   type DatabaseOpener,
@@ -25,9 +26,10 @@ const date = 1_734_567_890_123_456;
 function scoreStore(
   opener: DatabaseOpener = new InMemorySqlite().client().open,
   preferences = new PreferencesStore(undefined, (task) => task()),
+  durable: DurableStore = new MemoryDurableStore(),
 ) {
   const helper = new DatabaseHelperMixin(opener, getDatabasesPath).startOpening();
-  const pending = new PendingScoreDataSourceImpl(async () => preferences);
+  const pending = new PendingScoreDataSourceImpl(durable, async () => preferences);
   const repository = new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(helper), pending);
   return {
     helper,
@@ -194,14 +196,15 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
   it('saves a kept score with its own date at the next call that reaches the store, once', async () => {
     const { opener, state } = flakyStore();
     const preferences = new PreferencesStore(undefined, (task) => task());
-    const store = scoreStore(opener, preferences);
+    const durable = new MemoryDurableStore();
+    const store = scoreStore(opener, preferences, durable);
     const lost = new Score(900, date, 3, 7);
     expect(await store.save(lost)).toEqual(failure(new CacheFailure()));
     expect(await store.pending.getPendingScores()).toEqual([lost]);
 
     state.down = false;
-    // A new run over the same preferences and file saves it before the next game.
-    const restarted = scoreStore(opener, preferences);
+    // A new run over the same stores and file saves it before the next game.
+    const restarted = scoreStore(opener, preferences, durable);
     expect(await restarted.save(new Score(400, date + day, 1, 2))).toEqual(value(2));
     const stored = await restarted.all();
     expect(stored.ok && stored.value.map((s) => s.toMap())).toEqual([

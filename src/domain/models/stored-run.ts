@@ -1,5 +1,6 @@
 import type { GameKind } from './game-kind';
 import type { JokerFlags } from './joker';
+import { Score } from './score';
 
 /** One tile of a kept run; `x` and `y` are fractions of the allowed area (0 at its least, 1 at its largest position). */
 export interface StoredTile {
@@ -19,6 +20,10 @@ export type StoredJokers = JokerFlags;
  * just finished (won or skipped) holds the next level and goes on with a new word of it.
  */
 export interface StoredRun {
+  /** The game's id: its score is stored at most once, and one tab at a time holds the run. */
+  readonly gameId: string;
+  /** The language the game is played in; it is continued only while that language is active. */
+  readonly language: string;
   readonly level: number;
   readonly totalPoints: number;
   readonly guessedWordsAmount: number;
@@ -35,3 +40,9 @@ export interface StoredRun {
 
 /** How long a kept run may wait; an older one is ended as a lost game. */
 export const storedRunLifetimeMs = 24 * 60 * 60 * 1000;
+
+/** The score a kept run ends with when it is given up now; none for a run without points. */
+export function scoreOfRun(run: StoredRun, dateMicros: number): Score | undefined {
+  if (run.totalPoints <= 0) return undefined;
+  return new Score(run.totalPoints, dateMicros, run.level, run.guessedWordsAmount, run.gameId);
+}

@@ -627,7 +627,13 @@ describe('input while no word is in play', () => {
 
   it.each([
     ['a won level', async (game: TestGame) => layRow(game, LEMON)],
-    ['a lost game', async (game: TestGame) => game.bloc.add(new ShowGameOver())],
+    [
+      'a lost game',
+      async (game: TestGame) => {
+        game.bloc.add(new ShowGameOver());
+        await advance(0);
+      },
+    ],
     [
       'a word loading',
       async (game: TestGame) => {
@@ -653,8 +659,8 @@ describe('input while no word is in play', () => {
 
 describe('the kept run', () => {
   const kept = async (game: TestGame) => {
-    const answer = await game.runs.getStoredRun();
-    return answer.ok ? answer.value : undefined;
+    const answer = await game.runs.getStoredRuns('en');
+    return answer.ok ? answer.value.at(-1) : undefined;
   };
 
   it('comes back in a later visit as it was, clock held until resumed, and goes on from there', async () => {

@@ -5,6 +5,7 @@ import type { RandomSource } from '../../../core/random/random-source';
 import { currentTimeMicros } from '../../../core/time/clock';
 import { type Result, valueOr } from '../../../core/usecases/result';
 import { NoParams } from '../../../core/usecases/use-case';
+import type { GameIdSource } from '../../../domain/models/game-id-source';
 import { type GameKind, levelSecondsOf } from '../../../domain/models/game-kind';
 import {
   everyJoker,
@@ -14,6 +15,7 @@ import {
   withJokersRenewed,
 } from '../../../domain/models/joker';
 import type { LevelWord } from '../../../domain/models/level-word';
+import type { RunOwnership } from '../../../domain/models/run-ownership';
 import { Score } from '../../../domain/models/score';
 import type { StoredRun } from '../../../domain/models/stored-run';
 import {
@@ -21,8 +23,13 @@ import {
   IsWordCollisionUseCaseParams,
 } from '../../../domain/usecases/check-is-word-collision-use-case';
 import { CheckWordParams, type CheckWordUseCase } from '../../../domain/usecases/check-word-use-case';
-import type { ClearStoredRunUseCase } from '../../../domain/usecases/clear-stored-run-use-case';
-import type { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
+import {
+  EndGameParams,
+  type EndGameUseCase,
+  type GameEnded,
+} from '../../../domain/usecases/end-game-use-case';
+import type { EndLeftRunsUseCase } from '../../../domain/usecases/end-left-runs-use-case';
+import type { GetLocaleUseCase } from '../../../domain/usecases/get-locale-use-case';
 import { type GetNewWordUseCase, Params } from '../../../domain/usecases/get-new-word-use-case';
 import {
   GetNextLevelParams,
@@ -30,10 +37,6 @@ import {
 } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreParams, type GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
-import {
-  type SaveHighScoreUseCase,
-  SaveScoreParams,
-} from '../../../domain/usecases/save-high-score-use-case';
 import type { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
 import { StoredRunParams } from '../../../domain/usecases/stored-run-params';
 import { GameStateConfig } from '../../models/game-state-config';
@@ -84,13 +87,19 @@ import {
 
 const extraSeconds = 30;
 
-/** The use cases that keep the run in progress across reloads. */
+/** What keeps the run in progress across reloads and crashes, and ends a game once. */
 export interface RunKeeping {
   getStoredRun: GetStoredRunUseCase;
   saveStoredRun: SaveStoredRunUseCase;
-  clearStoredRun: ClearStoredRunUseCase;
-  endStoredRun: EndStoredRunUseCase;
+  endGame: EndGameUseCase;
+  endLeftRuns: EndLeftRunsUseCase;
+  getLocale: GetLocaleUseCase;
+  ownership: RunOwnership;
+  newGameId: GameIdSource;
 }
+
+/** The language of a game when the interface language cannot be read. */
+const fallbackLanguage = 'en';
 
 /** The game's logic: word requests, tile drops, the level clock, jokers and the end of a game. */
 export class GameBloc extends Bloc<GameEvent, GameState> {
@@ -113,6 +122,10 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private guessedWordsAmount = 0;
   /** Milliseconds since the epoch at which the current game began. */
   private gameStartedAt = 0;
+  /** The current game's id and language; this tab holds its run while it plays it. */
+  private gameId = '';
+  private language = fallbackLanguage;
+  private releaseRun?: () => void;
   /** Which jokers can be used now. */
   private jokers: JokerFlags = everyJoker(true);
   private wordFinished = false;
@@ -129,7 +142,6 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     private readonly checkIsWordCollision: CheckIsWordCollisionUseCase,
     private readonly getScore: GetScoreUseCase,
     private readonly getNextLevel: GetNextLevelUseCase,
-    private readonly saveHighScore: SaveHighScoreUseCase,
     private readonly ticker: Ticker,
     private readonly runs: RunKeeping,
     /** Uniform in [0, 1); every placement draws from it in a fixed order. */
@@ -238,17 +250,29 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     await this._keepRun();
   }
 
-  /** A game left open elsewhere (in an earlier visit) ends as lost before a new one begins. */
+  /** Games left open (in an earlier visit, or a tab that is gone) end as lost before a new one begins. */
   private async _startNewGame(): Promise<void> {
-    const kept = await this.runs.getStoredRun.call(new NoParams());
-    if (kept.ok && kept.value) await this.runs.endStoredRun.call(new StoredRunParams(kept.value));
-    this._resetGame();
-  }
-
-  private _resetGame(): void {
+    await this.runs.endLeftRuns.call(new NoParams());
+    const locale = await this.runs.getLocale.call(new NoParams());
+    this.language = locale.ok ? locale.value.languageCode : fallbackLanguage;
+    await this._holdRun(this.runs.newGameId());
     this.gameStartedAt = Date.now();
     this.totalPoints = 0;
     this.jokers = withJokersRenewed(this.jokers, 'game', true);
+  }
+
+  /** Takes the run of `gameId` for this tab, letting the one held before go; false if another tab has it. */
+  private async _holdRun(gameId: string): Promise<boolean> {
+    this._releaseRun();
+    if (!(await this.runs.ownership.hold(gameId))) return false;
+    this.gameId = gameId;
+    this.releaseRun = this.track(() => this.runs.ownership.release(gameId));
+    return true;
+  }
+
+  private _releaseRun(): void {
+    this.releaseRun?.();
+    this.releaseRun = undefined;
   }
 
   /** Spends joker `name`; answers false when it cannot be used now. */
@@ -409,7 +433,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   private async _handleGameLostState(): Promise<void> {
     this.inPlay = false;
-    const { rank, scoreNotSaved } = await this._saveHighScore();
+    const { rank, scoreNotSaved } = await this._endGame();
     this.emit(
       new GameLost(
         GameStateConfig.gameLost({
@@ -423,19 +447,23 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     );
     this.gameOver = true;
     this.guessedWordsAmount = 0;
-    await this.runs.clearStoredRun.call(new NoParams());
+    this._releaseRun();
   }
 
-  /** Stores a game that scored; answers its rank, or none and whether the store could not take it. */
-  private async _saveHighScore(): Promise<{ rank?: number; scoreNotSaved: boolean }> {
+  /**
+   * Forgets the kept run in the step that keeps the score of a game that scored, then stores it;
+   * answers its rank, or none and whether the store could not take it.
+   */
+  private async _endGame(): Promise<GameEnded> {
     const score = this._getHighScore();
-    if (score.points <= 0) return { scoreNotSaved: false };
-    const rank = await this.saveHighScore.call(new SaveScoreParams(score));
-    return rank.ok ? { rank: rank.value, scoreNotSaved: false } : { scoreNotSaved: true };
+    const ended = await this.runs.endGame.call(
+      new EndGameParams(this.gameId, score.points > 0 ? score : undefined),
+    );
+    return ended.ok ? ended.value : { scoreNotSaved: score.points > 0 };
   }
 
   private _getHighScore(): Score {
-    return new Score(this.totalPoints, currentTimeMicros(), this.level, this.guessedWordsAmount);
+    return new Score(this.totalPoints, currentTimeMicros(), this.level, this.guessedWordsAmount, this.gameId);
   }
 
   // Jokers
@@ -501,6 +529,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private async _keepRun(nextLevel?: number): Promise<void> {
     const bounds = this.bounds!;
     const run: StoredRun = {
+      gameId: this.gameId,
+      language: this.language,
       level: nextLevel ?? this.level,
       totalPoints: this.totalPoints,
       guessedWordsAmount: this.guessedWordsAmount,
@@ -530,10 +560,13 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.theme = event.theme;
     const kept = await this.runs.getStoredRun.call(new NoParams());
     const run = kept.ok ? kept.value : undefined;
-    if (!run) {
+    // A run another tab took meanwhile stays its own: this one starts a new game.
+    if (!run || !(await this._holdRun(run.gameId))) {
+      this.guessedWordsAmount = 0;
       await this._onGetWordForLevel(new GetWordForLevel(1, event.screenBounds, event.theme, true));
       return;
     }
+    this.language = run.language;
     this.level = run.level;
     this.totalPoints = run.totalPoints;
     this.guessedWordsAmount = run.guessedWordsAmount;

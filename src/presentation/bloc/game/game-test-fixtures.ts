@@ -20,18 +20,21 @@ import type { UserSettingsRepository } from '../../../domain/repositories/user-s
 import type { WordRepository } from '../../../domain/repositories/word-repository';
 import { CheckIsWordCollisionUseCase } from '../../../domain/usecases/check-is-word-collision-use-case';
 import { CheckWordUseCase } from '../../../domain/usecases/check-word-use-case';
-import { ClearStoredRunUseCase } from '../../../domain/usecases/clear-stored-run-use-case';
-import { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
+import { EndGameUseCase } from '../../../domain/usecases/end-game-use-case';
+import { EndLeftRunsUseCase } from '../../../domain/usecases/end-left-runs-use-case';
+import { GetLocaleUseCase } from '../../../domain/usecases/get-locale-use-case';
 import { GetNewWordUseCase } from '../../../domain/usecases/get-new-word-use-case';
 import { GetNextLevelUseCase } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
 import { SaveHighScoreUseCase } from '../../../domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
+import { type DurableStore, MemoryDurableStore } from '../../../platform/durable-store';
 import { PlatformLocale } from '../../../platform/platform-locale';
 import { PreferencesStore } from '../../../platform/preferences-store';
 import { getDatabasesPath } from '../../../platform/sqlite-client';
 import { InMemorySqlite } from '../../../platform/sqlite-node';
+import { type RunLocks, WebLockRunOwnership } from '../../../platform/web-lock-run-ownership';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { Ticker } from '../../models/ticker';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
@@ -88,9 +91,9 @@ export class WordStoreWithFaults implements WordRepository {
   }
 }
 
-function scoreStore(): ScoreRepository {
+function scoreStore(durable: DurableStore): ScoreRepository {
   const database = new DatabaseHelperMixin(new InMemorySqlite().client().open, getDatabasesPath);
-  const pending = new PendingScoreDataSourceImpl(inMemoryPreferences());
+  const pending = new PendingScoreDataSourceImpl(durable, inMemoryPreferences());
   return new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending);
 }
 
@@ -99,7 +102,36 @@ function scoreStore(): ScoreRepository {
  * Afterwards every in-memory database answers through promises alone.
  */
 export async function loadScoreEngine(): Promise<void> {
-  await scoreStore().getHighScores();
+  await scoreStore(new MemoryDurableStore()).getHighScores();
+}
+
+/** One device's Web Locks, as `navigator.locks` keeps them for all its tabs. */
+export class DeviceLocks implements RunLocks {
+  private readonly held = new Set<string>();
+
+  async request(
+    name: string,
+    _options: { ifAvailable: true },
+    callback: (lock: unknown) => Promise<void> | undefined,
+  ): Promise<unknown> {
+    if (this.held.has(name)) return callback(null);
+    this.held.add(name);
+    try {
+      return await callback({ name });
+    } finally {
+      this.held.delete(name);
+    }
+  }
+
+  async query(): Promise<{ held: { name: string }[] }> {
+    return { held: [...this.held].map((name) => ({ name })) };
+  }
+}
+
+/** Game ids 'game-1', 'game-2', … */
+export function countingGameIds(): () => string {
+  let next = 0;
+  return () => `game-${++next}`;
 }
 
 /** Answers `values` in turn, round and round. */
@@ -122,20 +154,28 @@ export interface TestGame {
   scores: ScoreRepository;
   runs: StoredRunRepository;
   preferences: PreferencesStore;
+  durable: DurableStore;
+  locks: DeviceLocks;
+  gameIds: () => string;
 }
 
-/** The kept-run use cases over the given stores. */
+/** The kept-run use cases over the given stores, for one tab holding runs through `ownership`. */
 export function runKeeping(
   runs: StoredRunRepository,
-  words: WordRepository,
   settings: UserSettingsRepository,
   scores: ScoreRepository,
+  ownership: WebLockRunOwnership,
+  newGameId: () => string,
 ): RunKeeping {
+  const endGame = new EndGameUseCase(runs, new SaveHighScoreUseCase(scores));
   return {
-    getStoredRun: new GetStoredRunUseCase(runs, words, settings),
+    getStoredRun: new GetStoredRunUseCase(runs, settings, ownership),
     saveStoredRun: new SaveStoredRunUseCase(runs),
-    clearStoredRun: new ClearStoredRunUseCase(runs),
-    endStoredRun: new EndStoredRunUseCase(runs, new SaveHighScoreUseCase(scores)),
+    endGame,
+    endLeftRuns: new EndLeftRunsUseCase(runs, settings, ownership, endGame),
+    getLocale: new GetLocaleUseCase(settings),
+    ownership,
+    newGameId,
   };
 }
 
@@ -150,7 +190,7 @@ export function startGame(
     /** The word draws; by default the first word of a level. */
     wordRandom?: RandomSource;
     levels?: Levels;
-    /** A later visit of the app: the same device's preferences and scores. */
+    /** A later visit of the app, or another tab: the same device's stores, locks and game ids. */
     visitAfter?: TestGame;
   } = {},
 ): TestGame {
@@ -167,23 +207,25 @@ export function startGame(
   const settings = new UserSettingsRepositoryImpl(
     new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), openPreferences),
   );
-  const scores = options.visitAfter?.scores ?? scoreStore();
-  const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(openPreferences));
+  const durable = options.visitAfter?.durable ?? new MemoryDurableStore();
+  const locks = options.visitAfter?.locks ?? new DeviceLocks();
+  const gameIds = options.visitAfter?.gameIds ?? countingGameIds();
+  const scores = options.visitAfter?.scores ?? scoreStore(durable);
+  const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(durable, openPreferences));
   const bloc = new GameBloc(
     new GetNewWordUseCase(words, settings),
     new CheckWordUseCase(words),
     new CheckIsWordCollisionUseCase(words),
     new GetScoreUseCase(),
     new GetNextLevelUseCase(),
-    new SaveHighScoreUseCase(scores),
     new Ticker(),
-    runKeeping(runs, words, settings, scores),
+    runKeeping(runs, settings, scores, new WebLockRunOwnership(locks), gameIds),
     options.random ?? alternatingLandings(),
     'classic',
   );
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, words, scores, runs, preferences };
+  return { bloc, states, words, scores, runs, preferences, durable, locks, gameIds };
 }
 
 function inMemoryPreferences(): () => Promise<PreferencesStore> {
