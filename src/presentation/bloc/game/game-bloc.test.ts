@@ -733,6 +733,91 @@ describe('the kept run', () => {
   });
 });
 
+describe('a game ends once', () => {
+  const points = async (game: TestGame) => {
+    const stored = await game.scores.getHighScores();
+    return stored.ok ? stored.value.map((score) => score.points) : [];
+  };
+  const runIds = async (game: TestGame) => {
+    const runs = await game.runs.getStoredRuns('en');
+    return runs.ok ? runs.value.map((run) => run.gameId) : [];
+  };
+
+  it('forgets the run in the step that keeps its score: a reload at any moment counts the game once', async () => {
+    const first = startGame();
+    await requestWord(first);
+    await layRow(first, LEMON);
+    const won = last(first, GameWon).config.totalPoints;
+    first.bloc.add(new ShowGameOver());
+    await advance(0);
+    expect(await runIds(first)).toEqual([]);
+    first.bloc.close();
+
+    // The next visit has no run to continue; a new game and its end store nothing of the first again.
+    const later = startGame({ visitAfter: first });
+    later.bloc.add(new ContinueRun(phone, theme));
+    await advance(100);
+    later.bloc.add(new ShowGameOver());
+    await advance(0);
+    expect(await points(later)).toEqual([won]);
+  });
+
+  it('a tab that plays a run holds it: a new game in another tab leaves it, and each game is stored once', async () => {
+    const tabA = startGame();
+    await requestWord(tabA);
+    await layRow(tabA, LEMON);
+    await requestWord(tabA);
+    const fromA = last(tabA, WordLoaded).config.totalPoints;
+
+    const tabB = startGame({ visitAfter: tabA });
+    await requestWord(tabB);
+    expect(await runIds(tabB)).toEqual(['game-1', 'game-2']);
+    expect(await points(tabB)).toEqual([]);
+
+    tabA.bloc.add(new ShowGameOver());
+    await advance(0);
+    tabB.bloc.add(new ShowGameOver());
+    await advance(0);
+    expect(await points(tabB)).toEqual([fromA]);
+    expect(await runIds(tabB)).toEqual([]);
+  });
+
+  it('a run of a tab that is gone is taken over: Continue in another tab, then the end stores it once', async () => {
+    const tabA = startGame();
+    await requestWord(tabA);
+    await layRow(tabA, LEMON);
+    const won = last(tabA, GameWon).config.totalPoints;
+    tabA.bloc.close();
+
+    const tabB = startGame({ visitAfter: tabA });
+    tabB.bloc.add(new ContinueRun(phone, theme));
+    await advance(100);
+    // While tab B plays it, a third tab finds nothing to continue and starts a game of its own.
+    const tabC = startGame({ visitAfter: tabA });
+    tabC.bloc.add(new ContinueRun(phone, theme));
+    await advance(100);
+    expect(await runIds(tabC)).toEqual(['game-1', 'game-2']);
+    tabB.bloc.add(new ShowGameOver());
+    await advance(0);
+    expect(await points(tabC)).toEqual([won]);
+  });
+
+  it('a run of another language is not continued: the game that starts instead ends it with its points', async () => {
+    const english = startGame();
+    await requestWord(english);
+    await layRow(english, LEMON);
+    const won = last(english, GameWon).config.totalPoints;
+    english.bloc.close();
+
+    const german = startGame({ visitAfter: english, language: 'de' });
+    german.bloc.add(new ContinueRun(phone, theme));
+    await advance(100);
+    // Nothing to continue in German: the English run ended as lost, its points ranked.
+    expect(await points(german)).toEqual([won]);
+    expect(await runIds(german)).toEqual(['game-2']);
+  });
+});
+
 /** A small seeded generator (mulberry32): uniform in [0, 1), the same numbers for the same seed. */
 function seeded(seed: number): () => number {
   let state = seed >>> 0;

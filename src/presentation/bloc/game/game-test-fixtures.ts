@@ -12,6 +12,7 @@ import { ScoreRepositoryImpl } from '../../../data/repositories/score-repository
 import { StoredRunRepositoryImpl } from '../../../data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from '../../../data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from '../../../data/repositories/word-repository-impl';
+import { PreferenceKeys } from '../../../data/utils/constants/preference-keys';
 import { DatabaseHelperMixin } from '../../../data/utils/mixins/database-helper-mixin';
 import type { LevelWord } from '../../../domain/models/level-word';
 import type { ScoreRepository } from '../../../domain/repositories/score-repository';
@@ -56,7 +57,9 @@ export const levels: Levels = {
 };
 
 function wordListAsset(of: Levels): string {
-  return JSON.stringify({ words: { en: { localizedName: 'English', levels: of } } });
+  return JSON.stringify({
+    words: { en: { localizedName: 'English', levels: of }, de: { localizedName: 'Deutsch', levels: of } },
+  });
 }
 
 /** The real word store, except that a request can be made to answer a failure or to raise. */
@@ -192,9 +195,12 @@ export function startGame(
     levels?: Levels;
     /** A later visit of the app, or another tab: the same device's stores, locks and game ids. */
     visitAfter?: TestGame;
+    /** The interface language chosen for this visit. */
+    language?: string;
   } = {},
 ): TestGame {
   const preferences = options.visitAfter?.preferences ?? new PreferencesStore(undefined, (task) => task());
+  if (options.language) preferences.setString(PreferenceKeys.locale, options.language);
   const openPreferences = () => Promise.resolve(preferences);
   const wordSource = new LocalWordDataSourceImpl(
     async () => wordListAsset(options.levels ?? levels),
