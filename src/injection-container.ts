@@ -162,7 +162,13 @@ export function init(): void {
 
   registry.registerLazySingleton(
     GetStoredRunUseCase,
-    () => new GetStoredRunUseCase(sl(StoredRunRepository), sl(UserSettingsRepository), sl(RunOwnership)),
+    () =>
+      new GetStoredRunUseCase(
+        sl(StoredRunRepository),
+        sl(WordRepository),
+        sl(UserSettingsRepository),
+        sl(RunOwnership),
+      ),
   );
   registry.registerLazySingleton(
     SaveStoredRunUseCase,

@@ -11,6 +11,7 @@ import {
   tile,
   tiles,
 } from './game-helpers';
+import { keptTileX } from './kept-runs';
 import { dragTileTo, resignAndEnd, screenOf } from './screen-helpers';
 
 const bar = (page: Page) => page.getByRole('progressbar');
@@ -239,11 +240,6 @@ test.describe('a run kept across a reload', () => {
       await drawnWord(page);
       const moved = (await readTiles(page))[0];
       const x = moved.x < 400 ? 600 : 150;
-      const keptX = () =>
-        page.evaluate((id) => {
-          const text = localStorage.getItem('lumee.storedRun');
-          return text ? JSON.parse(text).tiles.find((t: { id: number }) => t.id === id).x : undefined;
-        }, moved.id);
       const droppedX = (x - 20) / (800 - 40 - 70);
       // From here on the browser never finds idle time.
       await page.evaluate(() => {
@@ -251,11 +247,11 @@ test.describe('a run kept across a reload', () => {
       });
       await dragTileTo(page, tile(page, moved.id), x, 150);
       await expect(tile(page, moved.id)).toHaveAttribute('data-x', String(x));
-      expect(await keptX()).not.toBeCloseTo(droppedX, 3);
+      await expect.poll(async () => (await keptTileX(page, moved.id)) ?? -1).toBeCloseTo(droppedX, 3);
 
       if (away === 'frozen') {
         await setFrozen(page, true);
-        expect(await keptX()).toBeCloseTo(droppedX, 3);
+        expect(await keptTileX(page, moved.id)).toBeCloseTo(droppedX, 3);
         await setFrozen(page, false);
       }
       await page.reload();

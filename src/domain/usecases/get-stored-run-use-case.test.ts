@@ -1,11 +1,14 @@
 // biome-ignore-all lint/style/noRestrictedImports: the kept run is read through the real stores, so the test builds them
 import { describe, expect, it } from 'vitest';
 import { NoParams } from '../../core/usecases/use-case';
+import { LocalWordDataSourceImpl } from '../../data/datasources/local-word-data-source-impl';
 import { StoredRunDataSourceImpl, storedRunsKey } from '../../data/datasources/stored-run-data-source-impl';
 import { UserSettingsDataSourceImpl } from '../../data/datasources/user-settings-data-source-impl';
+import { parseWordListHere } from '../../data/datasources/word-list';
 import { storedRunToValue, storedRunVersion } from '../../data/entities/stored-run-entity';
 import { StoredRunRepositoryImpl } from '../../data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from '../../data/repositories/user-settings-repository-impl';
+import { WordRepositoryImpl } from '../../data/repositories/word-repository-impl';
 import { PreferenceKeys } from '../../data/utils/constants/preference-keys';
 import { MemoryDurableStore } from '../../platform/durable-store';
 import { PlatformLocale } from '../../platform/platform-locale';
@@ -16,6 +19,10 @@ import type { StoredRun } from '../models/stored-run';
 import { GetStoredRunUseCase } from './get-stored-run-use-case';
 
 const now = Date.parse('2026-05-02T12:00:00Z');
+
+const wordList = JSON.stringify({
+  words: { en: { localizedName: 'English', levels: { '1': [{ words: ['LEMON'], collisions: ['MELON'] }] } } },
+});
 
 const run: StoredRun = {
   gameId: 'game-a',
@@ -46,7 +53,12 @@ const settingsKept = {
 };
 
 /** The use case over the real stores, the given runs (or text) kept, and the game ids other tabs hold. */
-function keeping(runs: unknown[] | string | undefined, heldElsewhere: string[] = [], legacyText?: string) {
+function keeping(
+  runs: unknown[] | string | undefined,
+  heldElsewhere: string[] = [],
+  legacyText?: string,
+  list: () => Promise<string> = async () => wordList,
+) {
   const preferences = new PreferencesStore(undefined, (task) => task());
   for (const [key, raw] of Object.entries(settingsKept)) preferences.setString(key, raw);
   if (legacyText !== undefined) preferences.setString(PreferenceKeys.storedRun, legacyText);
@@ -56,6 +68,9 @@ function keeping(runs: unknown[] | string | undefined, heldElsewhere: string[] =
   const open = () => Promise.resolve(preferences);
   const settings = new UserSettingsRepositoryImpl(
     new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), open),
+  );
+  const words = new WordRepositoryImpl(
+    new LocalWordDataSourceImpl(list, open, parseWordListHere, (task) => task(), Math.random),
   );
   const repository = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(durable, open), () => now);
   const ownership: RunOwnership = {
@@ -67,7 +82,7 @@ function keeping(runs: unknown[] | string | undefined, heldElsewhere: string[] =
     const [text] = await durable.read([storedRunsKey]);
     return text === undefined ? undefined : (JSON.parse(text) as unknown[]);
   };
-  return { preferences, stored, useCase: new GetStoredRunUseCase(repository, settings, ownership) };
+  return { preferences, stored, useCase: new GetStoredRunUseCase(repository, words, settings, ownership) };
 }
 
 const changed = (changes: Record<string, unknown>) => ({ ...storedRunToValue(run), ...changes });
@@ -104,6 +119,8 @@ describe('GetStoredRunUseCase', () => {
   it.each([
     ['a run of another language: kept for when it is active again', [changed({ language: 'de' })], []],
     ['a run another tab holds', [storedRunToValue(run)], ['game-a']],
+    ['a word that is no longer in the list', [changed({ word: 'NOMEL' })], []],
+    ['a collision instead of a list word', [changed({ word: 'MELON' })], []],
   ])('offers no run for %s, and keeps it', async (_, runs, held) => {
     const { stored, useCase } = keeping(runs, held);
     expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: undefined });
@@ -161,6 +178,14 @@ describe('GetStoredRunUseCase', () => {
     const { stored, useCase } = keeping(text);
     expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: undefined });
     expect(await stored()).toBeUndefined();
+  });
+
+  it('keeps the run when the word list cannot be read, answering the failure', async () => {
+    const { stored, useCase } = keeping([storedRunToValue(run)], [], undefined, async () => {
+      throw new Error('offline');
+    });
+    expect((await useCase.call(new NoParams())).ok).toBe(false);
+    expect(await stored()).toEqual([storedRunToValue(run)]);
   });
 
   it('keeps the largest score a run can have', async () => {

@@ -165,6 +165,7 @@ export interface TestGame {
 /** The kept-run use cases over the given stores, for one tab holding runs through `ownership`. */
 export function runKeeping(
   runs: StoredRunRepository,
+  words: WordRepository,
   settings: UserSettingsRepository,
   scores: ScoreRepository,
   ownership: WebLockRunOwnership,
@@ -172,7 +173,7 @@ export function runKeeping(
 ): RunKeeping {
   const endGame = new EndGameUseCase(runs, new SaveHighScoreUseCase(scores));
   return {
-    getStoredRun: new GetStoredRunUseCase(runs, settings, ownership),
+    getStoredRun: new GetStoredRunUseCase(runs, words, settings, ownership),
     saveStoredRun: new SaveStoredRunUseCase(runs),
     endGame,
     endLeftRuns: new EndLeftRunsUseCase(runs, settings, ownership, endGame),
@@ -225,7 +226,7 @@ export function startGame(
     new GetScoreUseCase(),
     new GetNextLevelUseCase(),
     new Ticker(),
-    runKeeping(runs, settings, scores, new WebLockRunOwnership(locks), gameIds),
+    runKeeping(runs, words, settings, scores, new WebLockRunOwnership(locks), gameIds),
     options.random ?? alternatingLandings(),
     'classic',
   );
