@@ -179,3 +179,28 @@ test.describe('two tabs', () => {
     });
   });
 });
+
+test('letters typed while the next word flies in are kept, and typed once it has landed', async ({
+  page,
+}) => {
+  const errors = failOnErrors(page);
+  await openGame(page);
+  const solved = await solve(page);
+  await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
+  // The next word's tiles are there, off the board, before they take moves: its letters typed at once.
+  const next = await page.waitForFunction((previous) => {
+    const board = [
+      ...document.querySelectorAll<HTMLElement>(
+        '.page:not([hidden]) [data-screen="game"] [data-testid="tile"]',
+      ),
+    ];
+    const word = board
+      .sort((a, b) => Number(a.dataset.tileId) - Number(b.dataset.tileId))
+      .map((tile) => tile.dataset.letter)
+      .join('');
+    return word !== previous && word.length > 0 ? word : undefined;
+  }, solved);
+  await page.keyboard.type((await next.jsonValue())!.toLowerCase());
+  await expect(dialog(page, 'Great job!')).toBeVisible();
+  expect(errors).toEqual([]);
+});

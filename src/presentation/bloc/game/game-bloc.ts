@@ -191,6 +191,16 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     return !this.checking && !this.wordFinished && !this.gameOver;
   }
 
+  /** Whether a word is in play and takes the player's moves; none while a new word is on its way. */
+  get takesMoves(): boolean {
+    return this.inPlay;
+  }
+
+  /** Whether the game has ended: nothing more is played in it. */
+  get isOver(): boolean {
+    return this.gameOver;
+  }
+
   /** The level of the word on the board, or of the word being requested. */
   getCurrentLevel(): number {
     return this.level;
