@@ -350,7 +350,10 @@ test.describe('a screen reader', () => {
       }
       if (!(await won.isVisible())) await page.keyboard.type(word);
       await expect(won).toBeVisible();
-      const solved = new RegExp(`^[A-ZÄÖÜ]{${word.length}} solved, \\d+ points$`);
+      // A row of the word's letters that is another word says the drawn one too.
+      const solved = new RegExp(
+        `^[A-ZÄÖÜ]{${word.length}} solved, \\d+ points(\\. The drawn word was [A-ZÄÖÜ]+)?$`,
+      );
       await expect(announcer(page)).toHaveText(solved);
       // The page behind a modal dialog is inert, so the dialog itself says it too.
       await expect(won).toHaveAccessibleDescription(solved);
@@ -501,7 +504,7 @@ test.describe('targets', () => {
     await page.getByRole('button', { name: 'Yes, I give up' }).click();
     const over = dialog(page, 'Game Over');
     await expect(over).toBeVisible();
-    await expect(over).toHaveAccessibleDescription(/^Game Over, rank \d+$/);
+    await expect(over).toHaveAccessibleDescription(/^Game Over, rank \d+\. The word was [A-Z]+$/);
     await expectTargets(page, 'the losing dialog', ['End', 'Play again']);
     await over.getByRole('button', { name: 'End' }).click();
 
