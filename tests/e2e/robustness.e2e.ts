@@ -204,3 +204,37 @@ test('letters typed while the next word flies in are kept, and typed once it has
   await expect(dialog(page, 'Great job!')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the tutorial is finished by keyboard: Enter puts the tile to move into its zone, the arrows nudge it', async ({
+  page,
+}) => {
+  const errors = failOnErrors(page);
+  await page.goto('./');
+  await home(page).getByRole('button', { name: 'New Game' }).click();
+  const tutorial = screenOf(page, 'tutorial');
+  await expect(tutorial).toBeVisible();
+  // Each stage has its own tile to move.
+  for (const [stage, id] of [0, 1, 3].entries()) {
+    const movable = tutorial.locator(
+      `[data-testid="tile"][data-tile-id="${id}"]:not([aria-disabled="true"])`,
+    );
+    await expect(movable).toHaveCount(1);
+    await expect(tutorial.locator('[data-testid="tile"]:not([aria-disabled="true"])')).toHaveCount(1);
+    // Tiles that cannot be moved are no stops of the Tab key.
+    await expect(
+      tutorial.locator('[data-testid="tile"][aria-disabled="true"]:not([tabindex="-1"])'),
+    ).toHaveCount(0);
+    await movable.focus();
+    if (stage === 1) {
+      const x = Number(await movable.getAttribute('data-x'));
+      const y = Number(await movable.getAttribute('data-y'));
+      await page.keyboard.press('ArrowLeft');
+      await expect(movable).toHaveAttribute('data-x', String(x - 35));
+      await page.keyboard.press('ArrowDown');
+      await expect(movable).toHaveAttribute('data-y', String(y + 35));
+    }
+    await page.keyboard.press('Enter');
+  }
+  await expect(gameScreen(page)).toBeVisible({ timeout: 10_000 });
+  expect(errors).toEqual([]);
+});

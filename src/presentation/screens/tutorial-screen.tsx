@@ -146,7 +146,9 @@ export function TutorialScreen() {
           <div className="screen__layer" style={{ zIndex: 3 }}>
             {buildTiles(state, onDrop, onActivate)}
           </div>
-          {state instanceof FirstStage && <Demonstration key={setUpCount} state={state} onDrop={onDrop} />}
+          {state instanceof FirstStage && (
+            <Demonstration key={setUpCount} state={state} onDrop={onDrop} onActivate={onActivate} />
+          )}
           <div className="screen__layer" style={{ zIndex: 5 }}>
             <button
               type="button"
@@ -349,7 +351,15 @@ function GuideLine({ end, slide }: { end: Offset; slide?: PositionAnimation }) {
 }
 
 /** One second: the hand comes in, drags the demo letter, and leaves; the letter then waits for the player. */
-function Demonstration({ state, onDrop }: { state: FirstStage; onDrop: Drop }) {
+function Demonstration({
+  state,
+  onDrop,
+  onActivate,
+}: {
+  state: FirstStage;
+  onDrop: Drop;
+  onActivate: (id: number) => void;
+}) {
   // Under reduced motion the demonstration is a still picture: the hand on the moved letter, the path drawn.
   const [still] = useState(prefersReducedMotion);
   const progress = useProgress(still ? 0 : demonstrationMs);
@@ -363,6 +373,7 @@ function Demonstration({ state, onDrop }: { state: FirstStage; onDrop: Drop }) {
           letter={new Letter(demo.id, demo.letter, state.letterAnimation.at(progress), [], demo.highlight)}
           animationDuration={0}
           onDrop={onDrop}
+          onActivate={onActivate}
           active
         />
       </div>
