@@ -30,12 +30,13 @@ import { GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
 import { SaveHighScoreUseCase } from '../../../domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
+import { DeviceLocks } from '../../../platform/device-locks';
 import { type DurableStore, MemoryDurableStore } from '../../../platform/durable-store';
 import { PlatformLocale } from '../../../platform/platform-locale';
 import { PreferencesStore } from '../../../platform/preferences-store';
 import { getDatabasesPath } from '../../../platform/sqlite-client';
 import { InMemorySqlite } from '../../../platform/sqlite-node';
-import { type RunLocks, WebLockRunOwnership } from '../../../platform/web-lock-run-ownership';
+import { WebLockRunOwnership } from '../../../platform/web-lock-run-ownership';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { Ticker } from '../../models/ticker';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
@@ -106,29 +107,6 @@ function scoreStore(durable: DurableStore): ScoreRepository {
  */
 export async function loadScoreEngine(): Promise<void> {
   await scoreStore(new MemoryDurableStore()).getHighScores();
-}
-
-/** One device's Web Locks, as `navigator.locks` keeps them for all its tabs. */
-export class DeviceLocks implements RunLocks {
-  private readonly held = new Set<string>();
-
-  async request(
-    name: string,
-    _options: { ifAvailable: true },
-    callback: (lock: unknown) => Promise<void> | undefined,
-  ): Promise<unknown> {
-    if (this.held.has(name)) return callback(null);
-    this.held.add(name);
-    try {
-      return await callback({ name });
-    } finally {
-      this.held.delete(name);
-    }
-  }
-
-  async query(): Promise<{ held: { name: string }[] }> {
-    return { held: [...this.held].map((name) => ({ name })) };
-  }
 }
 
 /** Game ids 'game-1', 'game-2', … */
