@@ -257,7 +257,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     );
     this._restartTimer(this.levelSeconds);
     this.inPlay = true;
-    await this._keepRun();
+    this._keepRun();
   }
 
   /** Games left open (in an earlier visit, or a tab that is gone) end as lost before a new one begins. */
@@ -364,7 +364,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       return;
     }
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
-    await this._keepRun();
+    this._keepRun();
   }
 
   // Drops and the word check
@@ -374,7 +374,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.emit(new Loading());
     this._updateLetterPosition(event.id, event.newPosition);
     this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
-    await this._keepRun();
+    this._keepRun();
     await this._checkWord();
   }
 
@@ -427,7 +427,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       totalPoints: this.totalPoints,
     });
     this.emit(new GameWon(config, nextLevel.value));
-    await this._keepRun(nextLevel.value);
+    this._keepRun(nextLevel.value);
   }
 
   // End of a game
@@ -486,7 +486,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.timerValue = clock / this.levelSeconds;
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
     this._restartTimer(clock);
-    await this._keepRun();
+    this._keepRun();
   }
 
   private async _onShuffleLetters(): Promise<void> {
@@ -497,7 +497,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       return new Letter(i, characters[i], path[2], path, tile.highlight);
     });
     this.emit(new ShuffleLetters(GameStateConfig.shuffleLetters(this._snapshot())));
-    await this._keepRun();
+    this._keepRun();
   }
 
   private async _onShowFirstLast(firstLabel: string, lastLabel: string): Promise<void> {
@@ -510,7 +510,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       return new Letter(i, character, this.letters[i].position, [], highlight);
     });
     this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
-    await this._keepRun();
+    this._keepRun();
   }
 
   private async _onSkipWord(): Promise<void> {
@@ -530,13 +530,13 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       kind: this.kind,
     });
     this.emit(new WordSkipped(config, nextLevel.value));
-    await this._keepRun(nextLevel.value);
+    this._keepRun(nextLevel.value);
   }
 
   // The kept run
 
   /** Keeps the run as it stands; after a finished level, as the start of `nextLevel`. */
-  private async _keepRun(nextLevel?: number): Promise<void> {
+  private _keepRun(nextLevel?: number): void {
     const bounds = this.bounds!;
     const run: StoredRun = {
       gameId: this.gameId,
@@ -561,7 +561,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       startedAt: this.gameStartedAt,
       levelFinished: nextLevel !== undefined,
     };
-    await this.runs.saveStoredRun.call(new StoredRunParams(run));
+    // Not waited for: the durable store applies its writes in the order they were asked, a game's
+    // end after them, and a drop or a word check need not wait for the disk.
+    void this.runs.saveStoredRun.call(new StoredRunParams(run));
   }
 
   /** The kept run comes back as it was, its clock held until the screen has drawn it. */
