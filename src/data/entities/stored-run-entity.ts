@@ -90,17 +90,6 @@ const isLanguage = (value: unknown): value is string => isText(value) && /^[a-z]
 
 const sortedCharacters = (texts: readonly string[]) => [...texts].sort().join('');
 
-/** Reads a kept run from its JSON text; raises `DamagedRunError` for anything that is not one. */
-export function storedRunFromJson(text: string, reading: RunReading): StoredRun {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new DamagedRunError('not JSON');
-  }
-  return storedRunFromValue(parsed, reading);
-}
-
 /** Reads a kept run from its parsed JSON; raises `DamagedRunError` for anything that is not one. */
 export function storedRunFromValue(parsed: unknown, reading: RunReading): StoredRun {
   if (!isObject(parsed)) throw new DamagedRunError('not an object');
@@ -138,8 +127,4 @@ export function storedRunFromValue(parsed: unknown, reading: RunReading): Stored
 
 export function storedRunToValue(run: StoredRun): Json {
   return { version: storedRunVersion, ...run };
-}
-
-export function storedRunToJson(run: StoredRun): string {
-  return JSON.stringify(storedRunToValue(run));
 }
