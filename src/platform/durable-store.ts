@@ -36,13 +36,18 @@ export class IndexedDbStore implements DurableStore {
     return typeof indexedDB === 'undefined' ? undefined : new IndexedDbStore(indexedDB);
   }
 
+  // A read only: it runs beside other reads, and waits for no change to reach the disk.
   async read(keys: readonly string[]): Promise<(string | undefined)[]> {
-    let found: (string | undefined)[] = [];
-    await this.change(keys, (stored) => {
-      found = stored;
-      return stored;
+    const database = await this.open();
+    return new Promise((resolve, reject) => {
+      const transaction = database.transaction(storeName, 'readonly');
+      const texts = transaction.objectStore(storeName);
+      const found = keys.map((key) => texts.get(key));
+      transaction.oncomplete = () =>
+        resolve(found.map((request) => (typeof request.result === 'string' ? request.result : undefined)));
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB read aborted'));
     });
-    return found;
   }
 
   async change(
