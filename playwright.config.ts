@@ -21,9 +21,7 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // One retry in CI, so that a test that depends on timing and loses a race on a busy machine
-  // shows as flaky in the report instead of stopping the run.
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   reporter: [['list']],
   timeout: 60_000,
   use: {

@@ -161,9 +161,9 @@ export default defineConfig({
         dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.\w+$/,
         clientsClaim: true,
         skipWaiting: false,
-        // The word list comes from the network whenever it answers, so a damaged copy never sticks; its
-        // precached copy, kept under another address that the precache route does not serve, is the
-        // offline fallback.
+        // The word list comes from the network whenever it answers in time, so a damaged copy never
+        // sticks; its precached copy, kept under another address that the precache route does not
+        // serve, stands in when the network fails or takes longer than 4 s.
         manifestTransforms: [
           async (entries) => ({
             manifest: entries.map((entry) =>
@@ -177,10 +177,20 @@ export default defineConfig({
             handler: 'NetworkFirst',
             options: {
               cacheName: 'word-list',
-              networkTimeoutSeconds: 4,
               // Nothing but the release's own copy stands in for the network.
               cacheableResponse: { statuses: [] },
               precacheFallback: { fallbackURL: wordListOfflineUrl },
+              plugins: [
+                {
+                  // The time-out is a failed fetch, so the precached copy answers it. (A network
+                  // time-out of the strategy would look only in the runtime cache, which stays empty.)
+                  // Written out whole: the worker gets this function's source, not its closure.
+                  requestWillFetch: async ({ request }) =>
+                    new Request(request, {
+                      signal: AbortSignal.any([request.signal, AbortSignal.timeout(4000)]),
+                    }),
+                },
+              ],
             },
           },
         ],

@@ -26,6 +26,8 @@ const budget = {
   wordMs: 150,
   wordsJsonBytes: 300_000,
   saveMs: 100,
+  statisticsMs: 150,
+  upgradeMs: 2000,
 };
 // rAF times come on a 60 Hz grid with a little jitter; a frame that misses its slot is 33 ms.
 const frameJitterMs = 1;
@@ -214,6 +216,29 @@ async function throttle(cdp: CDPSession, rate: number): Promise<void> {
 }
 
 /**
+ * Asks for the same throttling in every worker the page starts (the score store's SQLite thread);
+ * answers a text that says whether the workers took it, for the notes.
+ */
+async function throttleWorkers(cdp: CDPSession, rate: number): Promise<() => string> {
+  const answers: string[] = [];
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const reply = JSON.parse(message) as { id?: number; error?: { message: string } };
+    if (reply.id === 1) answers.push(reply.error ? `refused (${reply.error.message})` : 'taken');
+  });
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    if (targetInfo.type !== 'worker') return;
+    const message = JSON.stringify({ id: 1, method: 'Emulation.setCPUThrottlingRate', params: { rate } });
+    void cdp.send('Target.sendMessageToTarget', { sessionId, message }).catch(() => {});
+    void cdp.send('Runtime.runIfWaitingForDebugger').catch(() => {});
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+  return () =>
+    answers.length === 0
+      ? 'no worker throttled'
+      : `worker throttling ${[...new Set(answers)].join(', ')} (${answers.length} workers)`;
+}
+
+/**
  * Waits until an expression is true in the page, asking every 100 ms. Unlike `waitForFunction`, it
  * evaluates nothing inside the page's script world, which the app's content security policy forbids.
  */
@@ -311,6 +336,8 @@ async function measureStart(browser: Browser, origin: string): Promise<Line[]> {
   const jsSizes: number[] = [];
   let jsFiles: { path: string; bytes: number }[] = [];
   const sqliteSeen = new Set<string>();
+  const storeEarly: number[] = [];
+  const storeAfterTitle: number[] = [];
   for (let run = 0; run < runs; run++) {
     const blank = await blankLoad(browser, origin);
     const context = await browser.newContext(contextOptions);
@@ -327,8 +354,12 @@ async function measureStart(browser: Browser, origin: string): Promise<Line[]> {
     // The rest of the home start: the menu, the sounds, the legacy score read.
     await sleep(2500);
     const resources = (await page.evaluate(
-      `performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd }))`,
-    )) as { name: string; end: number }[];
+      `performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd }))`,
+    )) as { name: string; start: number; end: number }[];
+    // The score store's thread is started by the page; its wasm it fetches itself.
+    const store = resources.filter((entry) => /sqlite/i.test(new URL(entry.name).pathname));
+    storeEarly.push(store.filter((entry) => entry.start < title).length);
+    if (store.length > 0) storeAfterTitle.push(Math.min(...store.map((entry) => entry.start)) - title);
     await context.close();
 
     // What had arrived when the app's title was drawn; chunks fetched after it are not needed for it.
@@ -376,11 +407,15 @@ async function measureStart(browser: Browser, origin: string): Promise<Line[]> {
       note: jsFiles.map((file) => `${file.path.split('/').pop()} ${kb(file.bytes)}`).join(', '),
     },
     {
-      name: 'Start: SQLite worker or wasm requests during the home start',
-      measured: String(sqliteSeen.size),
+      name: "Start: score store requests before the app's title is drawn",
+      measured: String(Math.max(0, ...storeEarly)),
       limit: '0',
-      verdict: sqliteSeen.size === 0 ? 'PASS' : 'FAIL',
-      note: sqliteSeen.size ? [...sqliteSeen].join(' ') : "none until 2.5 s after the app's title",
+      verdict: storeEarly.every((n) => n === 0) ? 'PASS' : 'FAIL',
+      note:
+        storeAfterTitle.length === 0
+          ? "the score store did not start within 2.5 s of the app's title"
+          : `its thread started ${storeAfterTitle.map((t) => t.toFixed(0)).join(' ')} ms after the title; ` +
+            `loaded: ${[...sqliteSeen].map((path) => path.split('/').pop()).join(' ')}`,
     },
   ];
 }
@@ -716,9 +751,23 @@ async function measureScores(): Promise<Line[]> {
     await open();
     const seeded = (await page.evaluate(`scoreBench.seed(${storedGames})`)) as number;
     if (seeded !== storedGames) throw new Error(`seeded ${seeded} games, not ${storedGames}`);
-    // A new page opens the file anew, as the next app start does.
+    // A new page opens the file anew, as the next app start does; it runs at 4×, its workers too where
+    // the browser lets them be throttled.
     await page.reload();
     await open();
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp, 4);
+    const workers = await throttleWorkers(cdp, 4);
+    const upgrades: number[] = [];
+    for (let run = 0; run < Math.min(runs, 3); run++) {
+      const upgrade = (await page.evaluate(`scoreBench.upgrade(${storedGames})`)) as {
+        ms: number;
+        games: number;
+      };
+      if (upgrade.games !== storedGames) throw new Error(`the upgrade counted ${upgrade.games} games`);
+      upgrades.push(upgrade.ms);
+      log(`scores: a version-1 file of ${storedGames} scores upgraded in ${ms(upgrade.ms)}`);
+    }
     const later = 1_800_000_000_000_000;
     const saves: { rank: number | string; ms: number }[] = [];
     const games = [
@@ -750,9 +799,17 @@ async function measureScores(): Promise<Line[]> {
     log(
       `scores: saves ${times.map((t) => t.toFixed(1)).join(' ')} ms; full reads ${reads.map((t) => t.toFixed(0)).join(' ')} ms`,
     );
+    const upgrade = median(upgrades);
     return [
       {
-        name: `Scores: save a game and rank it among ${storedGames.toLocaleString('en')}`,
+        name: `Scores: a version-1 file of ${storedGames.toLocaleString('en')} scores opened and upgraded (4× CPU)`,
+        measured: ms(upgrade),
+        limit: `≤ ${ms(budget.upgradeMs)}`,
+        verdict: upgrade <= budget.upgradeMs ? 'PASS' : 'FAIL',
+        note: `runs ${upgrades.map((t) => t.toFixed(0)).join(' ')} ms, the rankings index included; ${workers()}`,
+      },
+      {
+        name: `Scores: save a game and rank it among ${storedGames.toLocaleString('en')} (4× CPU)`,
         measured: ms(time),
         limit: `≤ ${budget.saveMs} ms`,
         verdict: time < budget.saveMs && Math.max(...times) < budget.saveMs ? 'PASS' : 'FAIL',
@@ -783,7 +840,12 @@ async function measureRankings(origin: string, profile: string): Promise<Line[]>
     args: launchArgs,
     ...contextOptions,
   });
-  await context.addInitScript({ content: probe({ rankingsRow: '[data-screen="rankings"] tbody tr' }) });
+  await context.addInitScript({
+    content: probe({
+      rankingsRow: '[data-screen="rankings"] tbody tr',
+      statisticsCharts: '[data-screen="statistics"] [data-testid="chart-levels"] rect',
+    }),
+  });
   const lines: Line[] = [];
   try {
     const store = context.pages()[0] ?? (await context.newPage());
@@ -796,7 +858,9 @@ async function measureRankings(origin: string, profile: string): Promise<Line[]>
       await store.goto('about:blank');
       const times: number[] = [];
       const warm: number[] = [];
+      const statistics: number[] = [];
       for (let run = 0; run < runs; run++) {
+        statistics.push(await firstStatistics(context, origin));
         const page = await context.newPage();
         const marks = consoleMarks(page);
         await throttle(await context.newCDPSession(page), 4);
@@ -828,10 +892,18 @@ async function measureRankings(origin: string, profile: string): Promise<Line[]>
         await page.close();
         log(
           `rankings ${count} games ${run + 1}/${runs}: first row ${ms(row - clicked)} after the click, ` +
-            `${ms(again)} when opened again`,
+            `${ms(again)} when opened again; statistics ${ms(statistics[run])} after the click`,
         );
       }
       const time = median(times);
+      const statisticsTime = median(statistics);
+      lines.push({
+        name: `Statistics: click to the figures and charts with ${count.toLocaleString('en')} stored games (4× CPU)`,
+        measured: ms(statisticsTime),
+        limit: count === storedGames ? `≤ ${budget.statisticsMs} ms` : 'for scale',
+        verdict: count === storedGames ? (statisticsTime <= budget.statisticsMs ? 'PASS' : 'FAIL') : 'info',
+        note: `first open after the start, score store included; runs ${statistics.map((t) => t.toFixed(0)).join(' ')} ms`,
+      });
       lines.push({
         name: `Rankings: click to the first row with ${count.toLocaleString('en')} stored games (4× CPU)`,
         measured: ms(time),
@@ -846,6 +918,25 @@ async function measureRankings(origin: string, profile: string): Promise<Line[]>
     await context.close();
   }
   return lines;
+}
+
+/** A new start of the app at 4×, and the statistics opened first: the click to the drawn charts. */
+async function firstStatistics(context: BrowserContext, origin: string): Promise<number> {
+  const page = await context.newPage();
+  try {
+    const marks = consoleMarks(page);
+    await throttle(await context.newCDPSession(page), 4);
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await marks.wait('title-tile', 60_000);
+    await settleHome(page);
+    await press(page, 'Statistics');
+    const shown = await marks.wait('statisticsCharts', 30_000);
+    const clicked = marks.get('click:Statistics');
+    if (clicked === undefined) throw new Error('the "Statistics" click was not seen');
+    return shown - clicked;
+  } finally {
+    await page.close();
+  }
 }
 
 // ----------------------------------------------------------------------------------------------- main

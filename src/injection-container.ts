@@ -1,5 +1,12 @@
 import { mathRandomSource, RandomSource } from './core/random/random-source';
+import { deferred } from './core/registry/deferred';
 import { type Locator, ServiceRegistry } from './core/registry/service-registry';
+import { ShareText } from './core/share/share-outcome';
+import { Clock, systemClock } from './core/time/clock';
+import { LocalCalendar } from './core/time/local-calendar';
+import { valueOr } from './core/usecases/result';
+import { NoParams } from './core/usecases/use-case';
+import { DailyResultDataSourceImpl } from './data/datasources/daily-result-data-source-impl';
 import { LocalScoreDataSource } from './data/datasources/local-score-data-source';
 import { LocalScoreDataSourceImpl } from './data/datasources/local-score-data-source-impl';
 import { LocalWordDataSource } from './data/datasources/local-word-data-source';
@@ -11,14 +18,21 @@ import { StoredRunDataSourceImpl } from './data/datasources/stored-run-data-sour
 import { UserSettingsDataSource } from './data/datasources/user-settings-data-source';
 import { UserSettingsDataSourceImpl } from './data/datasources/user-settings-data-source-impl';
 import { workerWordListParser } from './data/datasources/worker-word-list-parser';
+import { DailyPuzzleRepositoryImpl } from './data/repositories/daily-puzzle-repository-impl';
+import { DailyResultRepositoryImpl } from './data/repositories/daily-result-repository-impl';
 import { ScoreRepositoryImpl } from './data/repositories/score-repository-impl';
 import { StoredRunRepositoryImpl } from './data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from './data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
+import { PreferenceKeys } from './data/utils/constants/preference-keys';
 import { DatabaseHelperMixin } from './data/utils/mixins/database-helper-mixin';
 import { GameIdSource } from './domain/models/game-id-source';
+import { type GameKind, newGameKind } from './domain/models/game-kind';
 import { RunOwnership } from './domain/models/run-ownership';
+import { DailyPuzzleRepository } from './domain/repositories/daily-puzzle-repository';
+import { DailyResultRepository } from './domain/repositories/daily-result-repository';
 import { ScoreRepository } from './domain/repositories/score-repository';
+import { StatisticsRepository } from './domain/repositories/statistics-repository';
 import { StoredRunRepository } from './domain/repositories/stored-run-repository';
 import { UserSettingsRepository } from './domain/repositories/user-settings-repository';
 import { WordRepository } from './domain/repositories/word-repository';
@@ -26,6 +40,9 @@ import { CheckIsWordCollisionUseCase } from './domain/usecases/check-is-word-col
 import { CheckWordUseCase } from './domain/usecases/check-word-use-case';
 import { EndGameUseCase } from './domain/usecases/end-game-use-case';
 import { EndLeftRunsUseCase } from './domain/usecases/end-left-runs-use-case';
+import { GetClockOffUseCase } from './domain/usecases/get-clock-off-use-case';
+import { GetDailyDayUseCase } from './domain/usecases/get-daily-day-use-case';
+import { GetDailyPuzzleUseCase } from './domain/usecases/get-daily-puzzle-use-case';
 import { GetHighScoresUseCase } from './domain/usecases/get-high-scores-use-case';
 import { GetLocaleUseCase } from './domain/usecases/get-locale-use-case';
 import { GetMutedUseCase } from './domain/usecases/get-muted-use-case';
@@ -37,8 +54,10 @@ import { GetStoredRunUseCase } from './domain/usecases/get-stored-run-use-case';
 import { GetThemeModeUseCase } from './domain/usecases/get-theme-mode-use-case';
 import { OpenScoreStoreUseCase } from './domain/usecases/open-score-store-use-case';
 import { PreloadWordsUseCase } from './domain/usecases/preload-words-use-case';
+import { SaveDailyResultUseCase } from './domain/usecases/save-daily-result-use-case';
 import { SaveHighScoreUseCase } from './domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from './domain/usecases/save-stored-run-use-case';
+import { SetClockOffUseCase } from './domain/usecases/set-clock-off-use-case';
 import { SetLocaleUseCase } from './domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetThemeModeUseCase } from './domain/usecases/set-theme-mode-use-case';
@@ -50,16 +69,19 @@ import { whenIdle } from './platform/idle';
 import { PlatformLocale } from './platform/platform-locale';
 import { PreferencesStore } from './platform/preferences-store';
 import { randomGameId } from './platform/random-game-id';
+import { shareText } from './platform/share-text';
 import { importHowler, SoundPlayer } from './platform/sound-player';
 import { getDatabasesPath, SqliteClient, startWorkerTransport } from './platform/sqlite-client';
 import { WebLockRunOwnership } from './platform/web-lock-run-ownership';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
-import { GameBloc } from './presentation/bloc/game/game-bloc';
+import { DailyGameBloc, GameBloc } from './presentation/bloc/game/game-bloc';
 import { HomeBloc } from './presentation/bloc/home/home-bloc';
 import { RankingsBloc } from './presentation/bloc/rankings/rankings-bloc';
+import { StatisticsBloc } from './presentation/bloc/statistics/statistics-bloc';
 import { TutorialBloc } from './presentation/bloc/tutorial/tutorial-bloc';
 import { AudioManager } from './presentation/models/audio-manager';
 import { Ticker } from './presentation/models/ticker';
+import { afterTitleTakeover } from './presentation/utils/predrawn-title';
 import { RankingsApi } from './rankings-api';
 
 /** The process-wide registry; the one place that knows every concrete class. */
@@ -68,34 +90,76 @@ export const registry = new ServiceRegistry();
 /** Looks an object up by its type. */
 export const serviceLocator: Locator = (type) => registry.get(type);
 
+const loadStatisticsCode = () =>
+  Promise.all([
+    import('./data/repositories/statistics-repository-impl'),
+    import('./data/datasources/local-game-data-source-impl'),
+    import('./data/datasources/daily-results-backup-source-impl'),
+    import('./data/datasources/preferences-settings-backup-source'),
+    import('./platform/save-text-file'),
+    import('./platform/storage-persistence'),
+  ]);
+let statisticsLoading: ReturnType<typeof loadStatisticsCode> | undefined;
+
+/** The code of the statistics' repository and its sources, loaded once (again after a failure). */
+function statisticsCode(): ReturnType<typeof loadStatisticsCode> {
+  if (!statisticsLoading) {
+    const loading = loadStatisticsCode();
+    statisticsLoading = loading;
+    loading.catch(() => {
+      if (statisticsLoading === loading) statisticsLoading = undefined;
+    });
+  }
+  return statisticsLoading;
+}
+
+/** Fetches the statistics' code ahead of their first opening, without waiting for it. */
+export function prefetchStatistics(): void {
+  statisticsCode().catch(() => {
+    // The first opening loads it again.
+  });
+}
+
 /** Registers every logic object, use case, repository and data source. Builders run on first lookup. */
 export function init(): void {
   const sl = serviceLocator;
   const preferences = async () => sl(PreferencesStore);
   registry.registerFactory(AppBloc, () => new AppBloc(sl(GetLocaleUseCase), sl(SetLocaleUseCase)));
-  registry.registerFactory(
-    GameBloc,
-    () =>
-      new GameBloc(
-        sl(GetNewWordUseCase),
-        sl(CheckWordUseCase),
-        sl(CheckIsWordCollisionUseCase),
-        sl(GetScoreUseCase),
-        sl(GetNextLevelUseCase),
-        sl(Ticker),
-        {
-          getStoredRun: sl(GetStoredRunUseCase),
-          saveStoredRun: sl(SaveStoredRunUseCase),
-          endGame: sl(EndGameUseCase),
-          endLeftRuns: sl(EndLeftRunsUseCase),
-          getLocale: sl(GetLocaleUseCase),
-          ownership: sl(RunOwnership),
-          newGameId: sl(GameIdSource),
-        },
-        sl(RandomSource),
-        'classic',
+  const gameBloc = (kindOfNewGame: () => Promise<GameKind>) =>
+    new GameBloc(
+      sl(GetNewWordUseCase),
+      sl(CheckWordUseCase),
+      sl(CheckIsWordCollisionUseCase),
+      sl(GetScoreUseCase),
+      sl(GetNextLevelUseCase),
+      sl(Ticker),
+      {
+        getStoredRun: sl(GetStoredRunUseCase),
+        saveStoredRun: sl(SaveStoredRunUseCase),
+        endGame: sl(EndGameUseCase),
+        endLeftRuns: sl(EndLeftRunsUseCase),
+        getLocale: sl(GetLocaleUseCase),
+        ownership: sl(RunOwnership),
+        newGameId: sl(GameIdSource),
+      },
+      sl(RandomSource),
+      kindOfNewGame,
+      { getDay: sl(GetDailyDayUseCase), getPuzzle: sl(GetDailyPuzzleUseCase) },
+    );
+  registry.registerFactory(GameBloc, () =>
+    // A setting that cannot be read leaves the clock on.
+    gameBloc(async () =>
+      newGameKind(
+        await sl(GetClockOffUseCase)
+          .call(new NoParams())
+          .then(
+            (clockOff) => valueOr(clockOff, () => false),
+            () => false,
+          ),
       ),
+    ),
   );
+  registry.registerFactory(DailyGameBloc, () => gameBloc(async () => 'daily'));
 
   registry.registerFactory(
     HomeBloc,
@@ -113,12 +177,25 @@ export function init(): void {
         },
         { getThemeMode: sl(GetThemeModeUseCase), setThemeMode: sl(SetThemeModeUseCase) },
         sl(AudioManager),
+        { getClockOff: sl(GetClockOffUseCase), setClockOff: sl(SetClockOffUseCase) },
+        {
+          // Looked up when first asked, after the title: reading a result opens the score store.
+          getDay: { call: (query) => sl(GetDailyDayUseCase).call(query) },
+          whenIdle: () => new Promise((resolve) => afterTitleTakeover(() => whenIdle(resolve))),
+        },
       ),
   );
-  registry.registerFactory(TutorialBloc, () => new TutorialBloc(sl(SetTutorialCompletedUseCase)));
+  registry.registerFactory(
+    TutorialBloc,
+    () => new TutorialBloc(sl(SetTutorialCompletedUseCase), sl(RandomSource)),
+  );
   registry.registerFactory(
     RankingsBloc,
     () => new RankingsBloc(sl(GetHighScoresUseCase), sl(GetLocaleUseCase), sl(GetShowTutorialUseCase)),
+  );
+  registry.registerFactory(
+    StatisticsBloc,
+    () => new StatisticsBloc(sl(StatisticsRepository), sl(GetLocaleUseCase)),
   );
 
   registry.registerLazySingleton(
@@ -149,6 +226,14 @@ export function init(): void {
     SetTutorialCompletedUseCase,
     () => new SetTutorialCompletedUseCase(sl(UserSettingsRepository)),
   );
+  registry.registerLazySingleton(
+    GetClockOffUseCase,
+    () => new GetClockOffUseCase(sl(UserSettingsRepository)),
+  );
+  registry.registerLazySingleton(
+    SetClockOffUseCase,
+    () => new SetClockOffUseCase(sl(UserSettingsRepository)),
+  );
   registry.registerLazySingleton(SetMutedUseCase, () => new SetMutedUseCase(sl(UserSettingsRepository)));
   registry.registerLazySingleton(GetMutedUseCase, () => new GetMutedUseCase(sl(UserSettingsRepository)));
   registry.registerLazySingleton(
@@ -176,7 +261,7 @@ export function init(): void {
   );
   registry.registerLazySingleton(
     EndGameUseCase,
-    () => new EndGameUseCase(sl(StoredRunRepository), sl(SaveHighScoreUseCase)),
+    () => new EndGameUseCase(sl(StoredRunRepository), sl(SaveHighScoreUseCase), sl(SaveDailyResultUseCase)),
   );
   registry.registerLazySingleton(
     EndLeftRunsUseCase,
@@ -188,6 +273,32 @@ export function init(): void {
         sl(EndGameUseCase),
       ),
   );
+
+  registry.registerLazySingleton(
+    GetDailyDayUseCase,
+    () => new GetDailyDayUseCase(sl(LocalCalendar), sl(UserSettingsRepository), sl(DailyResultRepository)),
+  );
+  registry.registerLazySingleton(
+    GetDailyPuzzleUseCase,
+    () =>
+      new GetDailyPuzzleUseCase(sl(DailyPuzzleRepository), (languageCode, level) =>
+        sl(WordRepository).levelWords(level, languageCode),
+      ),
+  );
+  registry.registerLazySingleton(
+    SaveDailyResultUseCase,
+    () => new SaveDailyResultUseCase(sl(DailyResultRepository)),
+  );
+  // The score database is opened by the first read or write, not by building these.
+  registry.registerLazySingleton(
+    DailyResultRepository,
+    () =>
+      new DailyResultRepositoryImpl(new DailyResultDataSourceImpl(() => sl(DatabaseHelperMixin).database)),
+  );
+  registry.registerLazySingleton(DailyPuzzleRepository, () => new DailyPuzzleRepositoryImpl(preferences));
+  registry.registerLazySingleton(Clock, () => systemClock);
+  registry.registerLazySingleton(LocalCalendar, () => new LocalCalendar(sl(Clock)));
+  registry.registerLazySingleton(ShareText, () => shareText);
   registry.registerLazySingleton(
     StoredRunRepository,
     () => new StoredRunRepositoryImpl(sl(StoredRunDataSource)),
@@ -207,7 +318,24 @@ export function init(): void {
 
   registry.registerLazySingleton(
     ScoreRepository,
-    () => new ScoreRepositoryImpl(sl(LocalScoreDataSource), sl(PendingScoreDataSource)),
+    () =>
+      new ScoreRepositoryImpl(sl(LocalScoreDataSource), sl(PendingScoreDataSource), undefined, async () => {
+        const { askToKeepStorageOnce } = await import('./platform/storage-persistence');
+        return askToKeepStorageOnce(sl(PreferencesStore), PreferenceKeys.storagePersistRequested);
+      }),
+  );
+  // The statistics and the backup file come with their own code, loaded when first asked for.
+  registry.registerLazySingleton(StatisticsRepository, () =>
+    deferred(async () => {
+      const [repository, games, daily, settings, file, persistence] = await statisticsCode();
+      const database = () => sl(DatabaseHelperMixin).database;
+      return new repository.StatisticsRepositoryImpl(
+        new games.LocalGameDataSourceImpl(database),
+        new daily.DailyResultsBackupSourceImpl(database),
+        new settings.PreferencesSettingsBackupSource(sl(PreferencesStore)),
+        { saveFile: file.saveTextFile, isStorageKept: () => persistence.isStoragePersisted() },
+      );
+    }),
   );
   registry.registerLazySingleton(
     LocalWordDataSource,
@@ -257,10 +385,7 @@ export function init(): void {
   );
 }
 
-/**
- * Stores the games an earlier run could not save. The score store is opened only when there are
- * some, so a start without them loads no SQLite.
- */
+/** Stores the games an earlier run could not save; there is nothing to do without them. */
 export async function savePendingScores(): Promise<void> {
   if ((await serviceLocator(PendingScoreDataSource).getPendingScores()).length === 0) return;
   await serviceLocator(ScoreRepository).savePendingScores();

@@ -1,7 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { init, savePendingScores, serviceLocator } from './injection-container';
+import { NoParams } from './core/usecases/use-case';
+import { OpenScoreStoreUseCase } from './domain/usecases/open-score-store-use-case';
+import { init, prefetchStatistics, savePendingScores, serviceLocator } from './injection-container';
 import { allowOnlyLandscape, showOnlyBottomOverlay } from './platform/device';
-import { whenIdle } from './platform/idle';
+import { whenIdle, whenIdleBetweenPresses } from './platform/idle';
 import { registerServiceWorker } from './platform/service-worker';
 import { AudioManager } from './presentation/models/audio-manager';
 import { afterTitleTakeover } from './presentation/utils/predrawn-title';
@@ -15,7 +17,14 @@ export function startApp(container: HTMLElement): void {
   afterTitleTakeover(() => whenIdle(() => void serviceLocator(AudioManager).loadAll()));
   // The offline copy of the app's files is set up after the title as well.
   afterTitleTakeover(() => whenIdle(registerServiceWorker));
-  // Scores an earlier run could not save; the score store is opened only when there are some.
+  // The score store opens once the title is up, so the rankings and the statistics open at once;
+  // SQLite loads in its own thread, and the page only starts it, between presses and soon: loading
+  // it takes the thread a while.
+  afterTitleTakeover(() =>
+    whenIdleBetweenPresses(() => void serviceLocator(OpenScoreStoreUseCase).call(new NoParams()), 200),
+  );
+  afterTitleTakeover(() => whenIdleBetweenPresses(prefetchStatistics));
+  // Then the scores an earlier run could not save.
   afterTitleTakeover(() => whenIdle(() => void savePendingScores()));
   // Asked once the title is up, and not waited for: even a refused orientation request costs the
   // main thread a good part of a frame.

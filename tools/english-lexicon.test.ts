@@ -15,6 +15,9 @@ describe('regularInflections', () => {
     ['HAPPY', 'a', ['HAPPIER', 'HAPPIEST'], []],
     ['BIG', 'a', ['BIGGER', 'BIGGEST'], []],
     ['LATE', 'a', ['LATER', 'LATEST'], []],
+    ['SOON', 'r', ['SOONER', 'SOONEST'], []],
+    ['ELF', 'n', ['ELVES'], []],
+    ['KNIFE', 'n', ['KNIVES'], []],
   ] as const)('%s (%s) gives %j and not %j', (lemma, pos, forms, notForms) => {
     const inflections = regularInflections(lemma, pos);
     expect(inflections).toEqual(expect.arrayContaining([...forms]));

@@ -72,6 +72,9 @@ function partOfSpeechLexicon(): PartOfSpeechLexicon {
   return { nouns, verbs, adjectives, participles };
 }
 
+/** Clipped verb prefixes of everyday speech: RUM for HERUM, REIN for HEREIN, DRAN for DARAN. */
+const spokenPrefix = /^(?:RUM|REIN|RAUS|RAN|RAUF|RÜBER|RUNTER|DRAN|DRAUF|DRIN|DRÜBER|DRUNTER)/;
+
 /** Affix flags of igerman98 that form a noun's plural: a root with one is a common noun. */
 const pluralFlags = /[TENPpF]/;
 
@@ -119,6 +122,10 @@ function nameRule(
   };
 }
 
+/** UPPER-CASE word to its rank in the OpenSubtitles list, counted from 0. */
+export const germanRanks = (): Map<string, number> =>
+  rankMap(zxcvbnGerman['commonWords-de'].map(String), letters);
+
 export async function germanLexicon(
   englishProper: ReadonlySet<string>,
   extraNames: ReadonlySet<string>,
@@ -135,8 +142,7 @@ export async function germanLexicon(
 
   const hunspell = cleanSpellings(await expandHunspell('dictionary-de'), letters);
   const debian = cleanSpellings(readFileSync(germanDictPath, 'utf8').split('\n'), letters);
-  const commonWords = zxcvbnGerman['commonWords-de'].map(String);
-  const ranks = rankMap(commonWords, letters);
+  const ranks = germanRanks();
 
   // Spellings per word: all-caps spellings are acronyms and mixed case brands, so only lower-case
   // and capitalised spellings make a word.
@@ -160,8 +166,9 @@ export async function germanLexicon(
   const isName = (word: string): boolean =>
     extraNames.has(word) || (!notNames.has(word) && !posForms.has(word) && isNameByRule(word));
 
+  // Forms only the part-of-speech lexicon lists are often made up by its tables (SEIET, KNIENS).
   const known = new Set<string>();
-  for (const word of posForms) if (!isName(word)) known.add(word);
+  for (const word of posForms) if (!isName(word) && (igerman.has(word) || ranks.has(word))) known.add(word);
   for (const word of dictionaryWords) {
     if (!isName(word) && sourceCount(word) >= 2) known.add(word);
   }
@@ -178,14 +185,40 @@ export async function germanLexicon(
     inflections.set(lemma, new Set([...forms].filter((form) => form !== lemma)));
   };
   // Nominalised adjectives are the adjective inflected: BEKANNTE, DEUTSCHE, and superlatives (LIEBSTE).
+  // A noun that igerman98 lists as a root of its own is none (LIEBE, JUNGE, RUNDE), unless its flags
+  // mark the adjective's declension (R: Angestellte/NR), a nominalised infinitive (J: Forschen/SJ) or
+  // only the first part of compounds (h, i, j, k, e: Kranken/hij).
+  const ownNouns = new Set<string>();
+  for (const [root, flags] of roots) {
+    if (isCapitalised(root) && !/[RJ]/.test(flags) && !/^[hijke]+$/.test(flags)) ownNouns.add(upper(root));
+  }
   const isNominalisedAdjective = (noun: string): boolean =>
-    adjectiveForms.has(noun) || (/E?STE$/.test(noun) && pos.adjectives.has(noun.replace(/E?STE$/, '')));
+    !ownNouns.has(noun) &&
+    (adjectiveForms.has(noun) || (/E?STE$/.test(noun) && pos.adjectives.has(noun.replace(/E?STE$/, ''))));
   for (const [lemma, forms] of pos.nouns) if (!isNominalisedAdjective(lemma)) addBase(lemma, forms);
-  // Nouns the lexicon lacks (TISCH, IDIOT): capitalised roots that take a plural.
+  // Nouns the lexicon lacks (TISCH, IDIOT): capitalised roots that take a plural, or that the name
+  // rule would have taken for a name (MÜNSTER, JEANS).
   for (const [root, flags] of roots) {
     const word = upper(root);
-    if (!isCapitalised(root) || !pluralFlags.test(flags) || posForms.has(word) || !known.has(word)) continue;
+    if (!isCapitalised(root) || posForms.has(word) || !known.has(word)) continue;
+    if (!pluralFlags.test(flags) && !notNames.has(word)) continue;
     if (!isNominalisedAdjective(word)) addBase(word, new Set());
+  }
+  // Compounds neither the lexicon nor hunspell's roots list (FUSSBALL, ZEITPUNKT): a word of wngerman
+  // and of the frequency list that ends in a noun the lexicon knows, and is no form of another word.
+  const debianWords = new Set(debian.filter(isCapitalised).map(upper));
+  const tailOf = (word: string): string | undefined => {
+    for (let start = 3; start <= word.length - 3; start++) {
+      const tail = word.slice(start);
+      if (drawable.has(tail) && pos.nouns.has(tail)) return tail;
+    }
+    return undefined;
+  };
+  for (const word of debianWords) {
+    if (drawable.has(word) || posForms.has(word) || !ranks.has(word) || !known.has(word)) continue;
+    const tail = tailOf(word);
+    const head = tail && word.slice(0, -tail.length);
+    if (tail && head) addBase(word, new Set([...(inflections.get(tail) ?? [])].map((form) => head + form)));
   }
   // An infinitive spelt like an inflected adjective (KLAREN, KRANKEN) owes its rank to the adjective.
   for (const [lemma, forms] of pos.verbs) if (!adjectiveForms.has(lemma)) addBase(lemma, forms);
@@ -199,9 +232,12 @@ export async function germanLexicon(
   // Adverbs, prepositions, conjunctions and the like: lower-case words that igerman98 lists as roots
   // and the lexicon does not know. A root that takes -en or -n is a verb stem, an inflected
   // determiner or a participle (GUCK, MEIN, GEKRÄNKT), and a capitalised one a noun's compound form.
-  for (const [root] of roots) {
+  // Infinitives the lexicon lacks (RIECHEN, MITKOMMEN) come in too, but not the spoken ones: a verb
+  // (flags D, I or X) with a clipped prefix (REINGEHEN, RUMLIEGEN).
+  for (const [root, flags] of roots) {
     const word = upper(root);
     if (!isLower(root) || posForms.has(word) || capitalisedWords.has(word) || !known.has(word)) continue;
+    if (/[DIX]/.test(flags) && spokenPrefix.test(word)) continue;
     if (lowerWords.has(`${word}EN`) || lowerWords.has(`${word}N`)) continue;
     drawable.add(word);
   }

@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { LocalWordDataSourceImpl } from '../src/data/datasources/local-word-data-source-impl';
 import { parseWordListHere } from '../src/data/datasources/word-list';
 import { PreferencesStore } from '../src/platform/preferences-store';
-import { isBlocked, type WordLanguage } from './word-blocklist';
+import { englishRanks } from './english-lexicon';
+import { functionWords } from './function-words';
+import { germanRanks } from './german-lexicon';
+import { isBlocked, isRejected, type WordLanguage } from './word-blocklist';
 
 interface Group {
   words: string[];
@@ -22,7 +25,7 @@ const levelLengths: Record<string, number[]> = {
   '4': [7],
   '5': [8],
   '6': [9],
-  '7': [8, 9],
+  '7': [9],
 };
 const letters: Record<WordLanguage, RegExp> = { de: /^[A-ZÄÖÜ]+$/, en: /^[A-Z]+$/ };
 const codes: WordLanguage[] = ['de', 'en'];
@@ -31,6 +34,8 @@ const key = (word: string) => [...word].sort().join('');
 const groupsOf = (code: WordLanguage) => Object.values(languages[code].levels).flat();
 const drawable = (code: WordLanguage) => groupsOf(code).flatMap((group) => group.words);
 const collisions = (code: WordLanguage) => groupsOf(code).flatMap((group) => group.collisions ?? []);
+const accepted = (code: WordLanguage) => new Set([...drawable(code), ...collisions(code)]);
+const words = (list: string) => list.split(' ');
 
 describe('the shipped word list', () => {
   it('is at most 300 KB gzip', () => {
@@ -73,6 +78,132 @@ describe('the shipped word list', () => {
 
   it.each(codes)('%s: nothing blocked is drawable', (code) => {
     expect(drawable(code).filter((word) => isBlocked(code, word))).toEqual([]);
+  });
+
+  // A drawn word is what the game names when the player finds a collision, so none is ever rejected.
+  it.each(codes)('%s: nothing rejected is drawn or accepted', (code) => {
+    expect([...accepted(code)].filter((word) => isRejected(code, word))).toEqual([]);
+  });
+
+  it.each([
+    ['de', 'NEGER NEGERN HURE HUREN FICKEN NUTTE SCHLAMPE ZIGEUNER KANAKE PORNO'],
+    ['en', 'NIGGER SLUT WHORES RAPED RAPES PENIS INCEST ONANISM FAGGOT CUNT MILF'],
+  ] as const)('%s rejects slurs and sexual words, as collisions too: %s', (code, list) => {
+    const known = accepted(code);
+    expect(words(list).filter((word) => known.has(word))).toEqual([]);
+  });
+
+  it.each([
+    ['de', 'NEGER', 'GERNE'],
+    ['en', 'NIGGER', 'GINGER'],
+    ['en', 'RAPED', 'PADRE'],
+  ] as const)('%s: a row spelling %s from the drawn %s is no word', (code, slur, word) => {
+    const group = groupsOf(code).find((candidate) => key(candidate.words[0]) === key(slur));
+    expect(group?.words).toEqual([word]);
+    expect(group?.collisions ?? []).not.toContain(slur);
+  });
+
+  it.each([
+    ['de', 'violence, weapons, death and terrorism', 'MORD TÖTEN LEICHE PISTOLE TERRORIST ATOMBOMBE KRIEG'],
+    ['de', 'drugs and drink', 'DROGE SAUFEN ALKOHOL SCHNAPS'],
+    ['de', 'insults and innuendo', 'IDIOT TROTTEL NACKT VORSPIEL'],
+    ['de', 'spoken forms', 'DRAN DRIN RAUS DRAUF DRÜBER RUNTER DRUNTER REINGEHEN RUMLAUFEN RUMLIEGEN'],
+    ['de', 'rare nouns read as verb forms', 'LACHE MACHE TRAGE WARTE BLEIBE SCHENKE'],
+    ['de', 'comparatives, old spellings and English', 'NÄHER PHANTASIE POTENTIAL JUST FIRST SUMMER'],
+    ['en', 'violence, weapons, death and terrorism', 'KILL MURDER CORPSE SNIPER HOSTAGE SHOOTOUT LOBOTOMY'],
+    ['en', 'drugs and drink', 'BOOZE ADDICT ALCOHOL WHISKEY'],
+    ['en', 'crude bodily words', 'POOP VOMIT DIARRHEA HELLHOLE'],
+    ['en', 'insults and innuendo', 'IDIOT STUPID LUST HUMP NAKED'],
+    ['en', 'archaic words', 'YONDER PERCHANCE WHEREFORE'],
+    ['en', 'words ranked by a name', 'COCO DORY EDDY SULLY CUTLER FISHER MILLER FREEDMAN'],
+    ['en', 'irregular forms less used than their base', 'BENT LOST TORN WORN BROKE BROKEN DRUNK GIVEN STUCK'],
+    ['en', 'irregular participles', 'CHOSEN FALLEN FROZEN HIDDEN PROVEN FORBIDDEN FORGOTTEN WITHDRAWN'],
+    [
+      'en',
+      'irregular comparisons and plurals',
+      'BEST BETTER WORSE WORST SOONER FARTHER FARTHEST TEETH ELVES BRETHREN',
+    ],
+  ] as const)('%s never draws %s, and accepts them where their letters are drawn', (code, _kind, list) => {
+    const drawn = new Set(drawable(code));
+    expect(words(list).filter((word) => drawn.has(word))).toEqual([]);
+    const collisionsOfDrawn = new Map(
+      groupsOf(code).map((group) => [key(group.words[0]), group.collisions ?? []]),
+    );
+    const lost = words(list).filter(
+      (word) => collisionsOfDrawn.has(key(word)) && !collisionsOfDrawn.get(key(word))?.includes(word),
+    );
+    expect(lost).toEqual([]);
+  });
+
+  it.each([
+    [
+      'de',
+      'function words',
+      'WENN DANN SCHON MEHR ALLES VIEL DENN WEIL ETWAS SEIT NICHTS DREI BEREITS WEGEN',
+    ],
+    [
+      'de',
+      'more function words',
+      'JEMAND STATT OBEN NIEMAND LINKS RECHTS FALLS DARIN VORNE MITTEN ZUHAUSE LÄNGST',
+    ],
+    ['de', 'adverbs of time', 'ABENDS MORGENS NACHTS'],
+    [
+      'de',
+      'nouns spelt like an adjective form',
+      'LIEBE JUNGE ALTER RUNDE MEISTER SPITZE FINALE GEWISSEN WUNDER EBENE ZENTRALE',
+    ],
+    [
+      'de',
+      'compounds, names no more, words past the old rank limit',
+      'FUSSBALL ZEITPUNKT JEANS STROH AKTUELL VERLAG',
+    ],
+    [
+      'en',
+      'function words',
+      'THAT WITH THIS WHAT WHEN WHICH BECAUSE SOMETHING WITHOUT AGAINST ANYTHING EVERYONE',
+    ],
+    ['en', 'pronouns', 'SOMEONE NOTHING NOBODY MYSELF YOURSELF THEY THEIR'],
+    [
+      'en',
+      'words that only look like comparisons',
+      'OFFER FOREST CUSTOMER MODEST VEST BOTHER OWNER TEENAGER PLUMBER',
+    ],
+    ['en', '-ING words that are nouns', 'EVENING BUILDING MEETING FEELING BEGINNING MEANING'],
+    ['en', 'participles used as adjectives', 'SCARED TIRED CONFUSED EXHAUSTED'],
+  ] as const)('%s draws %s: %s', (code, _kind, list) => {
+    const drawn = new Set(drawable(code));
+    expect(words(list).filter((word) => !drawn.has(word))).toEqual([]);
+  });
+
+  // A typo in the closed lists would silently draw nothing.
+  it.each(codes)('%s accepts every listed function word', (code) => {
+    const known = accepted(code);
+    expect([...functionWords[code]].filter((word) => !known.has(word))).toEqual([]);
+  });
+
+  it.each([
+    ['de', 'forms only the part-of-speech lexicon lists', 'SEIET HOLET KNIENS'],
+    ['de', 'English', 'CHECKENS QUEEN'],
+    ['en', 'words only the largest SCOWL size lists', 'CRENATION SATEM FRAE GRITH BALLIER'],
+    ['en', 'words films never say', 'ACYL LEVIER SKITER'],
+  ] as const)('%s does not accept %s: %s', (code, _kind, list) => {
+    const known = accepted(code);
+    expect(words(list).filter((word) => known.has(word))).toEqual([]);
+  });
+
+  const ranksOf: Record<WordLanguage, () => Map<string, number>> = { de: germanRanks, en: englishRanks };
+
+  it.each(codes)('%s: level 7 is no rarer than level 6', (code) => {
+    const ranks = ranksOf[code]();
+    const ranked = (level: string) =>
+      languages[code].levels[level]
+        .flatMap((group) => group.words)
+        .map((word) => ranks.get(word) ?? Number.POSITIVE_INFINITY)
+        .sort((a, b) => a - b);
+    const six = ranked('6');
+    const rarestOfSix = six[Math.floor(six.length * 0.97)];
+    const rarer = ranked('7').filter((rank) => rank > rarestOfSix);
+    expect(rarer.length).toBeLessThanOrEqual(ranked('7').length * 0.03);
   });
 
   it.each([
@@ -119,10 +250,18 @@ describe('the shipped word list', () => {
     ['de', 'RIESEN', 'REISEN'],
     ['de', 'NEBEL', 'LEBEN'],
     ['de', 'SCHEIBEN', 'SCHIEBEN'],
+    ['de', 'MÜNSTER', 'STÜRMEN'],
+    ['de', 'EINS', 'SEIN'],
+    ['de', 'FISCHER', 'FRISCHE'],
+    ['de', 'SAFT', 'FAST'],
+    ['de', 'ANGEL', 'LANGE'],
     ['en', 'INLETS', 'LISTEN'],
     ['en', 'ARMED', 'DREAM'],
     ['en', 'THUS', 'SHUT'],
     ['en', 'LATITUDE', 'ALTITUDE'],
+    ['en', 'SACRED', 'SCARED'],
+    ['en', 'FOSTER', 'FOREST'],
+    ['en', 'THREE', 'THERE'],
   ] as const)('%s accepts %s as a collision of the drawn %s', (code, collision, word) => {
     const group = groupsOf(code).find((candidate) => candidate.words.includes(word));
     expect(group?.collisions).toContain(collision);
@@ -140,7 +279,7 @@ describe('the shipped word list', () => {
   it.each(codes)('%s: the word store draws a known word of every level', async (code) => {
     const store = new LocalWordDataSourceImpl(
       async () => text,
-      async () => new PreferencesStore(undefined, (task) => task()),
+      async () => new PreferencesStore(undefined),
       parseWordListHere,
       (task) => task(),
       Math.random,

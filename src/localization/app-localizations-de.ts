@@ -17,6 +17,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly victory_dialog_next_level = 'weiter';
   readonly losing_dialog_title = 'Spiel vorbei';
   readonly losing_dialog_rank = 'Platz';
+  readonly losing_dialog_words = 'Wörter';
+  readonly losing_dialog_missed_word = 'Das Wort war: %s';
   readonly losing_dialog_play_again = 'Nochmal spielen';
   readonly losing_dialog_end = 'Ende';
   readonly quit_confirmation_dialog_title = 'Bist du dir sicher?';
@@ -51,6 +53,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly joker_first_last_label = 'Erster und letzter Buchstabe';
   readonly joker_shuffle_label = 'Mischen';
   readonly sound_button_label = 'Ton';
+  readonly clock_button_label = 'Uhr';
   readonly language_button_label = 'Sprache';
   readonly theme_button_label = 'Design';
   readonly theme_automatic = 'Automatisch';
@@ -71,7 +74,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly announce_game_over_rank = 'Spiel vorbei, Platz %r';
   readonly announce_game_over_points = 'Spiel vorbei, %p Punkte';
   readonly announce_word_skipped = 'Übersprungen, das Wort war %w';
-  readonly announce_word_missed = 'Das Wort war %w';
   readonly announce_anagram_hint = 'Gezogen war das Wort %s';
 
   readonly daily_puzzle_title = 'Tagesrätsel';

@@ -17,6 +17,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly victory_dialog_next_level = 'continue';
   readonly losing_dialog_title = 'Game Over';
   readonly losing_dialog_rank = 'rank';
+  readonly losing_dialog_words = 'words';
+  readonly losing_dialog_missed_word = 'The word was: %s';
   readonly losing_dialog_play_again = 'Play again';
   readonly losing_dialog_end = 'End';
   readonly quit_confirmation_dialog_title = 'Are you sure?';
@@ -51,6 +53,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly joker_first_last_label = 'First and last letter';
   readonly joker_shuffle_label = 'Shuffle';
   readonly sound_button_label = 'Sound';
+  readonly clock_button_label = 'Clock';
   readonly language_button_label = 'Language';
   readonly theme_button_label = 'Theme';
   readonly theme_automatic = 'Automatic';
@@ -71,7 +74,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly announce_game_over_rank = 'Game Over, rank %r';
   readonly announce_game_over_points = 'Game Over, %p points';
   readonly announce_word_skipped = 'Skipped, the word was %w';
-  readonly announce_word_missed = 'The word was %w';
   readonly announce_anagram_hint = 'The drawn word was %s';
 
   readonly daily_puzzle_title = 'Daily puzzle';

@@ -20,6 +20,10 @@ export interface AppLocalizations {
   readonly victory_dialog_next_level: string;
   readonly losing_dialog_title: string;
   readonly losing_dialog_rank: string;
+  /** The words of a game without rankings, in its losing dialog. */
+  readonly losing_dialog_words: string;
+  /** "%s" is the word the player did not find. */
+  readonly losing_dialog_missed_word: string;
   readonly losing_dialog_play_again: string;
   readonly losing_dialog_end: string;
   readonly quit_confirmation_dialog_title: string;
@@ -54,6 +58,8 @@ export interface AppLocalizations {
   readonly joker_first_last_label: string;
   readonly joker_shuffle_label: string;
   readonly sound_button_label: string;
+  /** The button that turns the level clock on and off. */
+  readonly clock_button_label: string;
   readonly language_button_label: string;
   /** The theme button and its three choices, said as its description. */
   readonly theme_button_label: string;
@@ -82,8 +88,6 @@ export interface AppLocalizations {
   readonly announce_game_over_points: string;
   /** "%w" is the word that was skipped. */
   readonly announce_word_skipped: string;
-  /** "%w" is the word the player did not find before the game ended. */
-  readonly announce_word_missed: string;
   /** "%s" is the drawn word, after the level was won with another word of its letters. */
   readonly announce_anagram_hint: string;
 

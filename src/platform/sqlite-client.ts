@@ -34,6 +34,8 @@ export interface SqliteConnection {
   select(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Answers the new row's id. */
   insert(sql: string, bind?: readonly SqlValue[]): Promise<number>;
+  /** Runs statements without an answer in one transaction, in one request: all are stored, or none. */
+  transaction(statements: readonly SqlStatement[]): Promise<void>;
 }
 
 /**
@@ -74,7 +76,7 @@ export interface SqliteLimits {
 const defaultLimits: SqliteLimits = { openMs: storeWaitMs + 10_000, statementMs: storeWaitMs + 5_000 };
 
 type OpenCommand = Extract<SqliteCommand, { type: 'open' }>;
-type StatementType = Exclude<SqliteCommand['type'], 'open'>;
+type StatementType = Extract<SqliteCommand, { statement: SqlStatement }>['type'];
 
 /** One database thread's life and the files opened in it. */
 class Session {
@@ -132,13 +134,21 @@ export class SqliteClient {
       },
       select: async (sql, bind) => rows((await run('select', sql, bind)) as SqlColumns),
       insert: async (sql, bind) => (await run('insert', sql, bind)) as number,
+      transaction: async (statements) => {
+        const copies = statements.map(({ sql, bind }) => ({ sql, bind: [...bind] }));
+        await this.send(open, { type: 'transaction', path: open.path, statements: copies });
+      },
     };
   }
 
-  private async run(open: OpenCommand, type: StatementType, statement: SqlStatement) {
+  private run(open: OpenCommand, type: StatementType, statement: SqlStatement) {
+    return this.send(open, { type, path: open.path, statement });
+  }
+
+  private async send(open: OpenCommand, command: Exclude<SqliteCommand, OpenCommand>) {
     const session = this.currentSession();
     await this.ensureOpen(session, open);
-    return this.request(session, { type, path: open.path, statement }, this.limits.statementMs);
+    return this.request(session, command, this.limits.statementMs);
   }
 
   private ensureOpen(session: Session, open: OpenCommand): Promise<void> {
@@ -217,6 +227,10 @@ function recorder(statements: SqlStatement[]): SqliteConnection {
     },
     select: unanswerable,
     insert: unanswerable,
+    // A schema step runs in one transaction already.
+    transaction: async (list) => {
+      for (const { sql, bind } of list) statements.push({ sql, bind: [...bind] });
+    },
   };
 }
 

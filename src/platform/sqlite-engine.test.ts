@@ -94,3 +94,24 @@ it('runs the steps a file lacks in order, each with its version, and resumes aft
   expect(open(one)).toMatchObject({ ok: true });
   expect(read()).toMatchObject({ result: { values: [Float64Array.of(3), ['t1,t2,t3']] } });
 });
+
+it('runs a transaction whole or not at all', async () => {
+  const sqlite3 = await sqlite3InitModule();
+  const path = `/transaction-${Math.random()}.db`;
+  const engine = new SqliteEngine(sqlite3, (file) => new sqlite3.oo1.DB(file, 'c'));
+  let id = 0;
+  const send = (command: SqliteCommand): SqliteReply => engine.handle({ ...command, id: ++id });
+  const creation = [{ sql: 'CREATE TABLE t (v INTEGER NOT NULL)', bind: [] }];
+  send({ type: 'open', path, steps: [creation], preparation: [] });
+  const insert = (v: number | null) => ({ sql: 'INSERT INTO t (v) VALUES (?)', bind: [v] });
+  const values = () =>
+    send({ type: 'select', path, statement: { sql: 'SELECT group_concat(v) AS v FROM t', bind: [] } });
+
+  expect(send({ type: 'transaction', path, statements: [insert(1), insert(2)] })).toMatchObject({ ok: true });
+  // The second statement fails: the first is undone with it.
+  expect(send({ type: 'transaction', path, statements: [insert(3), insert(null)] })).toMatchObject({
+    ok: false,
+    kind: 'sql',
+  });
+  expect(values()).toMatchObject({ ok: true, result: { values: [['1,2']] } });
+});

@@ -58,6 +58,12 @@ export class SqliteEngine {
       return null;
     }
     const db = this.database(request.path);
+    if (request.type === 'transaction') {
+      db.transaction((tx) => {
+        for (const { sql, bind } of request.statements) tx.exec({ sql, bind: bindings(bind) });
+      });
+      return null;
+    }
     const { sql, bind } = request.statement;
     switch (request.type) {
       case 'exec':

@@ -21,7 +21,9 @@ export type SqliteCommand =
       /** Run after the file is open (and upgraded), once for this request. */
       readonly preparation: readonly SqlStatement[];
     }
-  | { readonly type: 'exec' | 'select' | 'insert'; readonly path: string; readonly statement: SqlStatement };
+  | { readonly type: 'exec' | 'select' | 'insert'; readonly path: string; readonly statement: SqlStatement }
+  /** Statements without an answer, run in one transaction: all of them are stored, or none. */
+  | { readonly type: 'transaction'; readonly path: string; readonly statements: readonly SqlStatement[] };
 
 /**
  * Selected rows by column: a column of numbers only travels as a Float64Array (exact for integers up

@@ -34,10 +34,15 @@ export interface StoreTurnsOptions {
   readonly pollMs?: number;
 }
 
-// A save is an insert and then a count a moment later; keeping the files between them spares taking
-// them again and rereading the table.
-const defaultHoldMs = 1000;
+// A save is an insert and then a count a moment later, and the store opened on the home screen is
+// read when the player opens the rankings or the statistics: keeping the files meanwhile spares
+// taking them again (tens of milliseconds). Another tab that asks gets them at once all the same.
+const defaultHoldMs = 20_000;
 const defaultPollMs = 25;
+// Past the first moments of quiet, the lock is looked at less often; a tab that waits says so on
+// the channel, so this only bounds the wait when that word is missed.
+const quietMs = 1000;
+const quietPollMs = 250;
 const wanted = 'wanted';
 
 type Store = Awaited<ReturnType<StoreTurnsOptions['start']>>;
@@ -147,7 +152,8 @@ export class StoreTurns {
       if (this.wantedElsewhere || performance.now() - this.lastAnswer >= holdMs) return;
       if (await othersWaiting(locks)) return;
       await new Promise<void>((resolve) => {
-        const timer = setTimeout(() => this.wake?.(), pollMs);
+        const quiet = performance.now() - this.lastAnswer >= quietMs;
+        const timer = setTimeout(() => this.wake?.(), quiet ? Math.max(pollMs, quietPollMs) : pollMs);
         this.wake = () => {
           clearTimeout(timer);
           this.wake = undefined;

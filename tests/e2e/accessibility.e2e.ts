@@ -1,58 +1,32 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
+  demonstrationOver,
   dialog,
   drawnWord,
+  expect,
   gameScreen,
+  grabPoint,
+  type Hand,
   joker,
   knownWords,
+  menuShown,
+  mouseHand,
   openGame,
+  openRankings,
   orderFor,
   type Point,
+  permutations,
   readTiles,
+  screenOf,
+  test,
   tile,
   tilesAtRest,
+  touchHand,
 } from './game-helpers';
-import { screenOf } from './screen-helpers';
 
 // The phone theme at the default 800 × 400 viewport: tiles of 70, the typed row on the middle line.
 const tileSize = 70;
 const rowPlace = (index: number, length: number) => ({ x: 400 - 35 * length + 70 * index, y: 165 });
-
-interface Tapper {
-  tap(point: Point): Promise<void>;
-}
-
-const mouseTapper = (page: Page): Tapper => ({ tap: (p) => page.mouse.click(p.x, p.y) });
-
-function touchTapper(cdp: CDPSession): Tapper {
-  return {
-    async tap(point) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    },
-  };
-}
-
-/** The centre of tile `id` where no other tile covers it; none if it is covered there. */
-async function tileCentre(page: Page, screen: string, id: number): Promise<Point | null> {
-  return page.evaluate(
-    ([name, tileId]) => {
-      const all = document.querySelectorAll(
-        `.page:not([hidden]) [data-screen="${name}"] [data-testid="tile"][data-tile-id="${tileId}"]`,
-      );
-      const element = all[all.length - 1];
-      const box = element.getBoundingClientRect();
-      for (const f of [0.5, 0.3, 0.7, 0.15, 0.85])
-        for (const g of [0.5, 0.3, 0.7, 0.15, 0.85]) {
-          const point = { x: box.left + box.width * f, y: box.top + box.height * g };
-          if (document.elementFromPoint(point.x, point.y)?.closest('[data-testid="tile"]') === element)
-            return point;
-        }
-      return null;
-    },
-    [screen, id] as const,
-  );
-}
 
 /** A row of spots for `count` tiles on one line, where no tile or control lies under any of them. */
 async function freeRow(page: Page, count: number): Promise<Point[]> {
@@ -74,22 +48,26 @@ async function freeRow(page: Page, count: number): Promise<Point[]> {
 }
 
 /** Spells the drawn word with taps only: a tap on each tile, then a tap on its spot of the row. */
-async function spellByTaps(page: Page, tapper: Tapper): Promise<string> {
+async function spellByTaps(page: Page, hand: Hand): Promise<string> {
   const word = await drawnWord(page);
   const order = orderFor(word, await readTiles(page));
   const spots = await freeRow(page, order.length);
   const won = dialog(page, 'Great job!');
   for (const [i, id] of order.entries()) {
     if (await won.isVisible()) break;
-    const from = await tileCentre(page, 'game', id);
-    expect(from, `tile ${id} can be tapped`).not.toBeNull();
-    await tapper.tap(from!);
+    const from = await grabPoint(tile(page, id));
+    // Only the victory dialog of a row that the tiles not yet moved completed may lie over a tile.
+    if (!from) {
+      await expect(won, `tile ${id} can be tapped, or the word was complete`).toBeVisible();
+      break;
+    }
+    await hand.tap(from);
     // The tiles not yet moved may have completed a word with the row, whose dialog then takes the tap.
     await expect
       .poll(async () => ((await won.isVisible()) ? 'won' : await tile(page, id).getAttribute('data-picked')))
       .toMatch(/^(won|true)$/);
     if (await won.isVisible()) break;
-    await tapper.tap(spots[i]);
+    await hand.tap(spots[i]);
     await expect(tile(page, id)).not.toHaveAttribute('data-picked');
     if (i < order.length - 1) {
       await expect
@@ -101,16 +79,16 @@ async function spellByTaps(page: Page, tapper: Tapper): Promise<string> {
   return word;
 }
 
-/** The distinct orders of a word's letters. */
-function permutations(word: string): string[] {
-  if (word.length <= 1) return [word];
-  const all = [...word].flatMap((first, i) =>
-    permutations(word.slice(0, i) + word.slice(i + 1)).map((rest) => first + rest),
-  );
-  return [...new Set(all)];
-}
-
 const announcer = (page: Page) => page.getByTestId('announcer');
+
+/** The tile that a typed letter put in the first place of the row, once it is there. */
+async function typedFirst(page: Page, length: number) {
+  const place = rowPlace(0, length);
+  await expect
+    .poll(async () => (await readTiles(page)).filter((t) => t.x === place.x && t.y === place.y).length)
+    .toBe(1);
+  return (await readTiles(page)).find((t) => t.x === place.x && t.y === place.y)!;
+}
 
 test.describe('playing without dragging', () => {
   for (const input of ['touch', 'mouse'] as const) {
@@ -121,34 +99,32 @@ test.describe('playing without dragging', () => {
         page,
       }) => {
         await openGame(page);
-        const tapper =
-          input === 'touch' ? touchTapper(await page.context().newCDPSession(page)) : mouseTapper(page);
+        const hand = input === 'touch' ? touchHand(page) : mouseHand(page);
         const board = await tilesAtRest(page);
 
         // A tap on the picked tile puts it down where it is; Escape does the same.
         const first = board[0];
-        const centre = (await tileCentre(page, 'game', first.id))!;
-        await tapper.tap(centre);
+        const centre = (await grabPoint(tile(page, first.id)))!;
+        await hand.tap(centre);
         await expect(tile(page, first.id)).toHaveAttribute('data-picked', 'true');
-        await tapper.tap(centre);
+        await hand.tap(centre);
         await expect(tile(page, first.id)).not.toHaveAttribute('data-picked');
-        await tapper.tap(centre);
+        await hand.tap(centre);
         await page.keyboard.press('Escape');
         await expect(tile(page, first.id)).not.toHaveAttribute('data-picked');
         await expect(tile(page, first.id)).toHaveAttribute('data-x', String(first.x));
         await expect(gameScreen(page)).toBeVisible();
 
-        await spellByTaps(page, tapper);
+        await spellByTaps(page, hand);
       });
     });
   }
 
   test('a home title tile is picked and put down by taps too', async ({ page }) => {
     await page.goto('./');
-    const home = screenOf(page, 'home');
-    const title = home.locator('[data-testid="tile"][data-tile-id="0"]');
+    const title = tile(page, 0, 'home');
     await expect(title).toBeVisible();
-    const from = (await tileCentre(page, 'home', 0))!;
+    const from = (await grabPoint(title))!;
     await page.mouse.click(from.x, from.y);
     await expect(title).toHaveAttribute('data-picked', 'true');
     await page.mouse.click(120, 330);
@@ -162,15 +138,14 @@ test.describe('playing without dragging', () => {
     await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
     const tutorial = screenOf(page, 'tutorial');
     await expect(tutorial.getByTestId('drop-zone')).toBeVisible();
-    // The demonstration moves the letter for a second.
-    await page.waitForTimeout(1100);
+    await demonstrationOver(page);
     for (const id of [0, 1, 3]) {
       const zone = tutorial.getByTestId('drop-zone');
       const zoneX = Number(await zone.getAttribute('data-x'));
       const zoneY = Number(await zone.getAttribute('data-y'));
-      // The letters fly in for 250 ms.
-      await page.waitForTimeout(400);
-      const from = await tileCentre(page, 'tutorial', id);
+      // The letters of the next stage fly in.
+      if (id !== 0) await tilesAtRest(page, 'tutorial');
+      const from = await grabPoint(tile(page, id, 'tutorial'));
       await page.mouse.click(from!.x, from!.y);
       await expect(tutorial.locator(`[data-tile-id="${id}"][data-picked="true"]`)).toHaveCount(1);
       await page.mouse.click(zoneX + 65, zoneY + 65);
@@ -216,17 +191,19 @@ test.describe('keyboard play', () => {
         typed.push(free.reduce((best, t) => (t.x < best.x ? t : best)).id);
       }
       await expect(tile(page, typed[1])).toHaveAttribute('data-x', String(rowPlace(1, word.length).x));
-      await page.waitForTimeout(400);
+
+      // A won level takes no more keys: its dialog comes, or the tile goes back.
+      await page.keyboard.press('Backspace');
+      const second = before.find((t) => t.id === typed[1])!;
+      const back = async () =>
+        (await tile(page, typed[1]).getAttribute('data-x')) === String(second.x) &&
+        (await tile(page, typed[1]).getAttribute('data-y')) === String(second.y);
+      await expect.poll(async () => (await won.isVisible()) || (await back())).toBe(true);
       if (await won.isVisible()) {
         expect(attempt, 'two typed tiles that form no word').toBeLessThan(4);
         await won.getByRole('button', { name: 'continue' }).click();
         continue;
       }
-
-      await page.keyboard.press('Backspace');
-      const second = before.find((t) => t.id === typed[1])!;
-      await expect(tile(page, typed[1])).toHaveAttribute('data-x', String(second.x));
-      await expect(tile(page, typed[1])).toHaveAttribute('data-y', String(second.y));
       // The first stays in the row, and the next letter takes the freed place.
       await expect(tile(page, typed[0])).toHaveAttribute('data-x', String(rowPlace(0, word.length).x));
       await page.keyboard.press(word[1]);
@@ -261,8 +238,13 @@ test.describe('keyboard play', () => {
     expect(
       await page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations),
     ).toHaveLength(1);
-    await page.waitForTimeout(200);
-    expect(await readTiles(page)).toEqual(before);
+    // Keys are played in turn: once a letter on the board has taken the row's first place, the key
+    // before it has had its effect, and it moved no tile.
+    await page.keyboard.press(before[0].letter.toLowerCase());
+    const typed = await typedFirst(page, before.length);
+    expect(await readTiles(page)).toEqual(
+      before.map((t) => (t.id === typed.id ? { ...t, ...rowPlace(0, before.length) } : t)),
+    );
 
     await page.keyboard.press('Space');
     // A spent joker keeps its name and says it is used.
@@ -270,10 +252,16 @@ test.describe('keyboard play', () => {
     await expect(joker(page, 'Shuffle')).toHaveAccessibleDescription('used');
     await expect(joker(page, 'More time')).toHaveAccessibleDescription('');
     const shuffled = await tilesAtRest(page);
-    expect(shuffled).not.toEqual(before);
+    expect(shuffled).not.toEqual(
+      before.map((t) => (t.id === typed.id ? { ...t, ...rowPlace(0, before.length) } : t)),
+    );
+    // A second Space shuffles nothing: the letter typed after it finds every other tile where it was.
     await page.keyboard.press('Space');
-    await page.waitForTimeout(300);
-    expect(await readTiles(page)).toEqual(shuffled);
+    await page.keyboard.press(shuffled[0].letter.toLowerCase());
+    const next = await typedFirst(page, shuffled.length);
+    expect(await readTiles(page)).toEqual(
+      shuffled.map((t) => (t.id === next.id ? { ...t, ...rowPlace(0, shuffled.length) } : t)),
+    );
   });
 
   test('Tab reaches the tiles and every control, each with a focus ring', async ({ page }) => {
@@ -400,7 +388,7 @@ test.describe('reduced motion', () => {
     const before = await readTiles(page);
     await joker(page, 'Shuffle').click();
     await expect.poll(async () => JSON.stringify(await readTiles(page))).not.toBe(JSON.stringify(before));
-    await page.waitForTimeout(1000);
+    await tilesAtRest(page);
     const longest = await page.evaluate(() => (window as unknown as { longest: { ms: number } }).longest.ms);
     expect(longest).toBeGreaterThan(0);
     expect(longest).toBeLessThanOrEqual(150);
@@ -408,9 +396,21 @@ test.describe('reduced motion', () => {
     // A wrong key flashes the boxes instead of shaking them.
     const shuffled = await readTiles(page);
     const absent = [...'QXZJKVWYBCDFGHMP'].find((c) => !shuffled.some((t) => t.letter === c))!;
+    // The flash is brief: every change of the board's classes is recorded as it happens.
+    await gameScreen(page)
+      .locator('.game-screen__area')
+      .evaluate((area) => {
+        const flashes: boolean[] = [];
+        Object.assign(window, { flashes });
+        new MutationObserver(() => flashes.push(area.classList.contains('is-wrong-word'))).observe(area, {
+          attributeFilter: ['class'],
+        });
+      });
     await page.keyboard.press(absent.toLowerCase());
-    await expect(gameScreen(page).locator('.game-screen__area.is-wrong-word')).toHaveCount(1);
-    await expect(gameScreen(page).locator('.game-screen__area.is-wrong-word')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { flashes: boolean[] }).flashes))
+      .toEqual([true, false]);
+    expect(await readTiles(page)).toEqual(shuffled);
   });
 });
 
@@ -468,12 +468,10 @@ test.describe('targets', () => {
     test.setTimeout(90_000);
     await page.goto('./');
     const home = screenOf(page, 'home');
-    await expect(home.getByRole('button', { name: 'New Game' })).toBeVisible();
-    // The menu fades in.
-    await page.waitForTimeout(1200);
+    await menuShown(page);
     await expectTargets(page, 'home', ['New Game', 'Rankings', 'Sound', 'Language']);
 
-    await home.getByRole('button', { name: 'Rankings' }).click();
+    await openRankings(page);
     await expect(screenOf(page, 'rankings').getByRole('button', { name: 'Play Now!' })).toBeVisible();
     await expectTargets(page, 'the empty rankings', ['Play Now!', 'back']);
     await screenOf(page, 'rankings').getByRole('button', { name: 'back' }).click();
@@ -504,7 +502,7 @@ test.describe('targets', () => {
     await page.getByRole('button', { name: 'Yes, I give up' }).click();
     const over = dialog(page, 'Game Over');
     await expect(over).toBeVisible();
-    await expect(over).toHaveAccessibleDescription(/^Game Over, rank \d+\. The word was [A-Z]+$/);
+    await expect(over).toHaveAccessibleDescription(/^Game Over, rank \d+\. The word was: [A-Z]+$/);
     await expectTargets(page, 'the losing dialog', ['End', 'Play again']);
     await over.getByRole('button', { name: 'End' }).click();
 
@@ -514,7 +512,7 @@ test.describe('targets', () => {
   });
 
   test.describe('where things go wrong or a run waits', () => {
-    test.use({ serviceWorkers: 'block' });
+    test.use({ serviceWorkers: 'block', expectedErrors: [/404 \(Not Found\) \S+\/assets\/words\.json$/] });
 
     test('the word-list error view and the kept run\'s "Continue" are as easy to hit', async ({ page }) => {
       await openGame(page);
@@ -523,7 +521,7 @@ test.describe('targets', () => {
       await page.reload();
       const home = screenOf(page, 'home');
       await expect(home.getByRole('button', { name: 'Continue' })).toBeVisible();
-      await page.waitForTimeout(1200);
+      await menuShown(page);
       await expectTargets(page, 'home with a kept run', ['Continue', 'New Game']);
 
       await page.route('**/assets/words.json', (route) => route.fulfill({ status: 404, body: 'Not found' }));
@@ -590,15 +588,26 @@ test.describe('more contrast', () => {
     page,
   }) => {
     await page.goto('./');
-    await expect(screenOf(page, 'home').getByRole('button', { name: 'New Game' })).toBeVisible();
-    await page.waitForTimeout(1200);
+    await menuShown(page);
     expect(await lowContrast(page), 'home').toEqual([]);
-    await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
+    await openRankings(page);
     await expect(screenOf(page, 'rankings').getByRole('button', { name: 'Play Now!' })).toBeVisible();
     expect(await lowContrast(page), 'rankings').toEqual([]);
     await screenOf(page, 'rankings').getByRole('button', { name: 'back' }).click();
     await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
-    await page.waitForTimeout(1200);
+    await demonstrationOver(page);
+    // The fade-ins are over (the drop zone's pulse never is).
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+              .length,
+        ),
+      )
+      .toBe(0);
     expect(await lowContrast(page), 'tutorial').toEqual([]);
     await screenOf(page, 'tutorial').getByRole('button', { name: 'skip' }).click();
     await drawnWord(page);

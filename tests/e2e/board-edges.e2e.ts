@@ -1,10 +1,20 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drawnWord, grabPoint, mouseHand, openGame, readTiles, solve, tile } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import type { Locator, Page } from '@playwright/test';
+import {
+  drawnWord,
+  expect,
+  grabPoint,
+  mouseHand,
+  openGame,
+  readTiles,
+  screenOf,
+  solve,
+  test,
+  tile,
+} from './game-helpers';
 
 /** Drags a game tile with the mouse by a point no other tile covers and lets go at (x, y), on screen or not. */
 async function releaseAt(page: Page, id: number, x: number, y: number): Promise<void> {
-  const grab = await grabPoint(page, id);
+  const grab = await grabPoint(tile(page, id));
   if (!grab) throw new Error(`tile ${id} is covered`);
   await mouseHand(page).drag(grab, { x, y });
 }

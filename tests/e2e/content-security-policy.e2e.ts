@@ -1,8 +1,9 @@
-import { expect, test } from '@playwright/test';
-import { dialog, joker, openGame, solve } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import { dialog, expect, joker, openGame, screenOf, solve, test } from './game-helpers';
 
 type Violation = { directive: string; blocked: string; source: string };
+
+// The script written into the page at the end is refused, and the browser says so.
+test.use({ expectedErrors: [/Executing inline script violates the following Content Security Policy/] });
 
 test("a whole game runs under the page's content security policy without one violation", async ({ page }) => {
   await page.addInitScript(() => {

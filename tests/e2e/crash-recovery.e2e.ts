@@ -3,8 +3,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
 import { findChromium } from '../../tools/find-chromium';
-import { dialog, drawnWord, gameScreen, grabPoint, mouseHand, readTiles, solve, tiles } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import {
+  dialog,
+  drawnWord,
+  gameScreen,
+  grabPoint,
+  mouseHand,
+  readTiles,
+  screenOf,
+  solve,
+  tile,
+  tiles,
+} from './game-helpers';
 
 // Slow and opt-in (LUMEE_KILL_TEST=1): the browser process is killed with SIGKILL at random moments
 // of play and started again on the same profile; "Continue" must bring back the run as it was at
@@ -97,7 +107,7 @@ async function play(page: Page, random: () => number, until: number): Promise<vo
     }
     const board = await readTiles(page);
     const moved = board[Math.floor(random() * board.length)];
-    const from = await grabPoint(page, moved.id);
+    const from = await grabPoint(tile(page, moved.id));
     if (!from) continue;
     await hand.drag(from, { x: 60 + random() * 680, y: 60 + random() * 280 });
     await page.waitForTimeout(50 + random() * 300);

@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { dialog, drawnWord, gameScreen, openGame, solve } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import type { Page } from '@playwright/test';
+import { dialog, drawnWord, expect, gameScreen, openGame, screenOf, solve, test } from './game-helpers';
 
 /** Three close requests, each its own key press. */
 async function escapeThrice(page: Page): Promise<void> {

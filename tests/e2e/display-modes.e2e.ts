@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { dialog, drawnWord, openGame } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import { dialog, drawnWord, expect, openGame, screenOf, test } from './game-helpers';
 
 test('the page can be zoomed, while the boards keep pinches and double taps for the tiles', async ({
   page,

@@ -1,7 +1,17 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
-import { dialog, gameScreen, pointsLine, solve, tiles, tilesAtRest } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import type { Page } from '@playwright/test';
+import {
+  dialog,
+  drawnWord,
+  expect,
+  gameScreen,
+  pointsLine,
+  screenOf,
+  skipTutorial,
+  solve,
+  test,
+  tiles,
+} from './game-helpers';
 
 const wordListText = readFileSync('public/assets/words.json', 'utf8');
 type WordList = { words: { en: { levels: Record<string, unknown> } } };
@@ -11,11 +21,6 @@ function withEnglishLevels(change: (levels: Record<string, unknown>) => void): s
   const list = JSON.parse(wordListText) as WordList;
   change(list.words.en.levels);
   return JSON.stringify(list);
-}
-
-/** A returning player: the tutorial is done, so "New Game" opens a game. */
-async function returningPlayer(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('lumee.tutorialCompletedFlag', 'true'));
 }
 
 async function newGame(page: Page): Promise<void> {
@@ -72,8 +77,9 @@ test.describe('start-up', () => {
 });
 
 test.describe('a word list that cannot be used', () => {
-  // The page's own requests, so that page.route sees every fetch of the list.
-  test.use({ serviceWorkers: 'block' });
+  // The page's own requests, so that page.route sees every fetch of the list; the browser reports
+  // a list that is not found.
+  test.use({ serviceWorkers: 'block', expectedErrors: [/404 \(Not Found\) \S+\/assets\/words\.json$/] });
 
   const damaged: [string, { status?: number; body: string; contentType?: string }][] = [
     ['truncated', { body: wordListText.slice(0, 5000) }],
@@ -85,7 +91,7 @@ test.describe('a word list that cannot be used', () => {
   ];
   for (const [what, response] of damaged) {
     test(`${what}: the game says so, and Try again with the good list plays`, async ({ page }) => {
-      await returningPlayer(page);
+      await skipTutorial(page);
       await page.route('**/assets/words.json', (route) =>
         route.fulfill({ contentType: 'application/json', ...response }),
       );
@@ -102,7 +108,7 @@ test.describe('a word list that cannot be used', () => {
   }
 
   test('End, back and resign each leave the message; German shows it in German', async ({ page }) => {
-    await returningPlayer(page);
+    await skipTutorial(page);
     await page.route('**/assets/words.json', (route) => route.fulfill({ status: 404, body: '' }));
     const message = gameScreen(page).getByRole('alert');
 
@@ -133,7 +139,7 @@ test.describe('a word list that cannot be used', () => {
   test('a level missing in the middle of a run ends it as Game Over with its points saved', async ({
     page,
   }) => {
-    await returningPlayer(page);
+    await skipTutorial(page);
     const list = withEnglishLevels((levels) => delete levels['2']);
     await page.route('**/assets/words.json', (route) =>
       route.fulfill({ contentType: 'application/json', body: list }),
@@ -159,7 +165,7 @@ test('with the service worker, a damaged list is not kept once the network has a
   page,
   context,
 }) => {
-  await returningPlayer(page);
+  await skipTutorial(page);
   await page.goto('./');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
@@ -179,12 +185,26 @@ test('with the service worker, a damaged list is not kept once the network has a
 });
 
 test('twenty Skip word clicks in one task open one victory dialog and count one word', async ({ page }) => {
-  await returningPlayer(page);
+  await skipTutorial(page);
   await newGame(page);
   await solve(page);
   await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
-  await tilesAtRest(page);
+  // The jokers work once the next word is in play.
+  await drawnWord(page);
 
+  // The title of every dialog that opens, in turn.
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    const seen = new WeakSet<Element>();
+    Object.assign(window, { openedDialogs: opened });
+    new MutationObserver(() => {
+      for (const open of document.querySelectorAll('dialog[open]')) {
+        if (seen.has(open)) continue;
+        seen.add(open);
+        opened.push(document.getElementById(open.getAttribute('aria-labelledby') ?? '')?.textContent ?? '');
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributeFilter: ['open'] });
+  });
   await page.evaluate(() => {
     const skip = document.querySelector<HTMLButtonElement>(
       '.page:not([hidden]) [data-screen="game"] button[aria-label="Skip word"]',
@@ -192,8 +212,6 @@ test('twenty Skip word clicks in one task open one victory dialog and count one 
     for (let click = 0; click < 20; click++) skip.click();
   });
   await expect(dialog(page, 'Great job!')).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(await page.locator('dialog[open]').count()).toBe(1);
   await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
   await expect(page.locator('dialog[open]')).toHaveCount(0);
   await expect(gameScreen(page).getByText('Level 1')).toBeVisible();
@@ -206,17 +224,21 @@ test('twenty Skip word clicks in one task open one victory dialog and count one 
   const cells = screenOf(page, 'rankings').getByRole('row').nth(1).getByRole('cell');
   await expect(cells.nth(1)).toHaveText(points);
   await expect(cells.nth(4)).toHaveText('2');
+  // One victory dialog for the twenty clicks, then the two of the resigned game.
+  expect(await page.evaluate(() => (window as unknown as { openedDialogs: string[] }).openedDialogs)).toEqual(
+    ['Great job!', 'Are you sure?', 'Game Over'],
+  );
 });
 
 test.describe('a score store that cannot be used', () => {
-  test.use({ serviceWorkers: 'block' });
+  test.use({ serviceWorkers: 'block', expectedErrors: [/404 \(Not Found\) \S+\/sqlite-worker-[\w-]+\.js$/] });
   const worker = '**/sqlite-worker-*.js';
 
   /** Plays a word, then resigns; answers the run's points. */
   async function scoreAndResign(page: Page): Promise<number> {
     await solve(page);
     await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
-    await tilesAtRest(page);
+    await drawnWord(page);
     const points = Number((await pointsLine(page).textContent())!.split(' ')[0]);
     await gameScreen(page).getByRole('button', { name: 'resign' }).click();
     await page.getByRole('button', { name: 'Yes, I give up' }).click();
@@ -226,7 +248,7 @@ test.describe('a score store that cannot be used', () => {
   test('a save that fails says so, keeps the score, and the next start saves it with its date', async ({
     page,
   }) => {
-    await returningPlayer(page);
+    await skipTutorial(page);
     await page.route(worker, (route) => route.fulfill({ status: 404, body: 'gone' }));
     await newGame(page);
     const points = await scoreAndResign(page);
@@ -248,7 +270,7 @@ test.describe('a score store that cannot be used', () => {
   });
 
   test('a worker that never answers holds Game Over back no more than about 2 s', async ({ page }) => {
-    await returningPlayer(page);
+    await skipTutorial(page);
     await page.route(worker, (route) =>
       route.fulfill({ contentType: 'text/javascript', body: 'self.onmessage = () => {};' }),
     );

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
-import { screenOf } from './screen-helpers';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-// Helpers for driving the game screen the way a player does.
+// Driving the app the way a player does: one place for every browser test's drags, taps, typing and
+// solving.
 
+export type ScreenName = 'home' | 'game' | 'tutorial' | 'rankings' | 'statistics';
 export type Tile = { id: number; letter: string; x: number; y: number };
 export type Point = { x: number; y: number };
 
@@ -19,13 +20,47 @@ export const knownWords = new Set(
   ),
 );
 
-/** The game screen while it is the visible page (pages below stay mounted, hidden). */
-export const gameScreen = (page: Page) => screenOf(page, 'game');
-export const tiles = (page: Page) => gameScreen(page).getByTestId('tile');
-export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+/**
+ * `test` that also fails on any uncaught error or console error of the test's pages. A test that
+ * provokes one on purpose names it in `expectedErrors`.
+ */
+export const test = base.extend<{ expectedErrors: RegExp[]; pageErrors: string[] }>({
+  expectedErrors: [[], { option: true }],
+  pageErrors: [
+    async ({ context, expectedErrors }, use) => {
+      const errors: string[] = [];
+      const watch = (page: Page) => {
+        page.on('pageerror', (error) => errors.push(`uncaught ${error.name}: ${error.message}`));
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(`console: ${message.text()} ${message.location().url}`);
+        });
+      };
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await use(errors);
+      expect(errors.filter((error) => !expectedErrors.some((expected) => expected.test(error)))).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
 
-export async function readTiles(page: Page): Promise<Tile[]> {
-  const all = await tiles(page).evaluateAll((elements) =>
+/** The visible page of a screen: the navigator keeps covered pages mounted but hidden. */
+export const screenOf = (page: Page, name: ScreenName): Locator =>
+  page.locator(`.page:not([hidden]) [data-screen="${name}"]`);
+export const gameScreen = (page: Page) => screenOf(page, 'game');
+export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+export const tiles = (page: Page, screen: ScreenName = 'game') => screenOf(page, screen).getByTestId('tile');
+/** The tile with that id, the top one where a screen draws one twice (the tutorial's demonstration). */
+export const tile = (page: Page, id: number, screen: ScreenName = 'game') =>
+  screenOf(page, screen).locator(`[data-testid="tile"][data-tile-id="${id}"]`).last();
+
+/** A returning player: the tutorial is done, so "New Game" opens a game. */
+export const skipTutorial = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('lumee.tutorialCompletedFlag', 'true'));
+
+export async function readTiles(page: Page, screen: ScreenName = 'game'): Promise<Tile[]> {
+  const all = await tiles(page, screen).evaluateAll((elements) =>
     elements.map((e) => ({
       id: Number(e.getAttribute('data-tile-id')),
       letter: e.getAttribute('data-letter') ?? '',
@@ -37,11 +72,11 @@ export async function readTiles(page: Page): Promise<Tile[]> {
 }
 
 /** Every tile on screen and at rest: not moving, and not shaking or fading inside. */
-export async function tilesAtRest(page: Page): Promise<Tile[]> {
+export async function tilesAtRest(page: Page, screen: ScreenName = 'game'): Promise<Tile[]> {
   await expect
     .poll(
       () =>
-        tiles(page).evaluateAll(
+        tiles(page, screen).evaluateAll(
           (elements) =>
             elements.length > 0 &&
             elements.every((e) => {
@@ -54,7 +89,7 @@ export async function tilesAtRest(page: Page): Promise<Tile[]> {
       { timeout: 10_000 },
     )
     .toBe(true);
-  return readTiles(page);
+  return readTiles(page, screen);
 }
 
 /** The drawn word: the tiles of a new word carry its characters in id order. */
@@ -66,30 +101,26 @@ export async function drawnWord(page: Page): Promise<string> {
   return word;
 }
 
-/** A point of the tile that no other tile covers, and where the tile is drawn; none if it is hidden. */
-export async function grabPoint(
-  page: Page,
-  id: number,
-): Promise<(Point & { left: number; top: number }) | null> {
-  return page.evaluate((tileId) => {
-    const tile = document.querySelector(
-      `.page:not([hidden]) [data-screen="game"] [data-testid="tile"][data-tile-id="${tileId}"]`,
-    )!;
-    const box = tile.getBoundingClientRect();
+/** A point of the tile that no other tile covers, with the tile's top-left corner; none if it is covered. */
+export function grabPoint(tile: Locator): Promise<(Point & { left: number; top: number }) | null> {
+  return tile.evaluate((element) => {
+    const box = element.getBoundingClientRect();
     const fractions = [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8, 0.1, 0.9];
     for (const fy of fractions)
       for (const fx of fractions) {
         const x = box.left + box.width * fx;
         const y = box.top + box.height * fy;
-        if (document.elementFromPoint(x, y)?.closest('[data-testid="tile"]') === tile)
+        if (document.elementFromPoint(x, y)?.closest('[data-testid="tile"]') === element)
           return { x, y, left: box.left, top: box.top };
       }
     return null;
-  }, id);
+  });
 }
 
+/** A pointer: a mouse or one finger. */
 export interface Hand {
   drag(from: Point, to: Point): Promise<void>;
+  tap(at: Point): Promise<void>;
 }
 
 export const mouseHand = (page: Page): Hand => ({
@@ -99,11 +130,17 @@ export const mouseHand = (page: Page): Hand => ({
     await page.mouse.move(to.x, to.y, { steps: 8 });
     await page.mouse.up();
   },
+  tap: (at) => page.mouse.click(at.x, at.y),
 });
 
-export function touchHand(cdp: CDPSession): Hand {
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ ...point, id: 1 }] : [] });
+/** One finger, through the browser's touch input (the page needs `hasTouch`). */
+export function touchHand(page: Page): Hand {
+  const session = page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
+    (await session).send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point ? [{ ...point, id: 1 }] : [],
+    });
   return {
     async drag(from, to) {
       await touch('touchStart', from);
@@ -115,61 +152,169 @@ export function touchHand(cdp: CDPSession): Hand {
       }
       await touch('touchEnd');
     },
+    async tap(at) {
+      await touch('touchStart', at);
+      await touch('touchEnd');
+    },
   };
 }
 
-export const tile = (page: Page, id: number) => tiles(page).and(page.locator(`[data-tile-id="${id}"]`));
+/** Drags a tile by a point no other tile covers, so that its top-left corner lands on `to`. */
+export async function drag(
+  page: Page,
+  tile: Locator,
+  to: Point,
+  hand: Hand = mouseHand(page),
+): Promise<void> {
+  const from = await grabPoint(tile);
+  expect(from, 'a point of the tile that no other tile covers').not.toBeNull();
+  await hand.drag(from!, { x: to.x + from!.x - from!.left, y: to.y + from!.y - from!.top });
+}
+
+/** Taps a tile where no other tile covers it, or a point of the board. */
+export async function tap(page: Page, target: Locator | Point, hand: Hand = mouseHand(page)): Promise<void> {
+  const at = 'evaluate' in target ? await grabPoint(target) : target;
+  expect(at, 'a point of the tile that no other tile covers').not.toBeNull();
+  await hand.tap(at!);
+}
+
+/** Drops a tutorial tile onto the middle of the drop zone. */
+export async function dragIntoZone(page: Page, tile: Locator): Promise<void> {
+  const zone = screenOf(page, 'tutorial').getByTestId('drop-zone');
+  const zoneX = Number(await zone.getAttribute('data-x'));
+  const zoneY = Number(await zone.getAttribute('data-y'));
+  const size = (await tile.boundingBox())!.width;
+  await drag(page, tile, { x: zoneX + 65 - size / 2, y: zoneY + 65 - size / 2 });
+}
+
+/** Once the tutorial's moving demonstration is over: its hand has left the screen at the bottom. */
+export const demonstrationOver = (page: Page) =>
+  expect
+    .poll(() =>
+      screenOf(page, 'tutorial')
+        .getByTestId('hand')
+        .evaluate((hand) => hand.getBoundingClientRect().top >= innerHeight),
+    )
+    .toBe(true);
+
+/**
+ * Opens the rankings from home with a press held until the score store has loaded SQLite and made
+ * its files. The first read then does not count the store's opening, which on a busy machine can
+ * outlast the player's time limit; the store keeps its files a while after, so its lock may be held.
+ */
+export async function openRankings(page: Page): Promise<void> {
+  await screenOf(page, 'home')
+    .getByRole('button', { name: /^(Rankings|Rangliste)$/ })
+    .hover();
+  await page.mouse.down();
+  await scoreStoreOpened(page);
+  await page.mouse.up();
+  await expect(screenOf(page, 'rankings')).toBeVisible();
+}
+
+const scoreStoreOpened = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const root = await navigator.storage.getDirectory();
+          const made = await root.getDirectoryHandle('.opfs-sahpool').then(
+            () => true,
+            () => false,
+          );
+          return made;
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+
+/** Once the home menu has faded in: every fading layer of the home screen is fully drawn. */
+export const menuShown = (page: Page) =>
+  expect
+    .poll(() =>
+      screenOf(page, 'home').evaluate((home) => {
+        const layers = [...home.querySelectorAll('.screen__fade')];
+        return layers.length > 0 && layers.every((layer) => getComputedStyle(layer).opacity === '1');
+      }),
+    )
+    .toBe(true);
+
+/** Whether the word's row has been laid out, or a row before it already won the level. */
+const wonOr = async (page: Page, check: () => Promise<boolean>) =>
+  (await dialog(page, 'Great job!').isVisible()) || check();
 
 /**
  * Lays the tiles out left to right in the given order, on one line, each dragged by a point where
  * it was grabbed. Stops early if the tiles not yet moved happen to complete a word with the row.
  */
-export async function spell(page: Page, hand: Hand, order: readonly number[]): Promise<void> {
+export async function spell(
+  page: Page,
+  order: readonly number[],
+  hand: Hand = mouseHand(page),
+): Promise<void> {
   const { width, height } = page.viewportSize()!;
   const tileSize = await tiles(page)
     .first()
     .evaluate((e) => e.getBoundingClientRect().width);
   const left = (width - order.length * (tileSize + 4)) / 2;
   const y = height / 2;
+  const placeOf = (i: number) => ({ x: left + i * (tileSize + 4), y });
   const won = dialog(page, 'Great job!');
   for (const [i, id] of order.entries()) {
-    const x = left + i * (tileSize + 4);
     // A row that read as no word shakes its tiles: a press during the shake may miss its tile.
-    if (!(await won.isVisible())) await tilesAtRest(page);
-    const from = (await grabPoint(page, id)) ?? (await uncover(page, hand, id));
-    if (!from || (await won.isVisible())) {
-      await expect(won, `tile ${id} can be grabbed, or the word was complete`).toBeVisible();
-      return;
-    }
-    await hand.drag(from, { x: x + from.x - from.left, y: y + from.y - from.top });
-    // The last drop may complete the word, which lays the row out anew.
-    if (i === order.length - 1) break;
+    if (await won.isVisible()) return;
+    await tilesAtRest(page);
+    let cover: { id: number; at: Point } | 'won' | undefined;
+    if (!(await grabPoint(tile(page, id)))) cover = await uncover(page, hand, id);
+    // The tiles not yet moved completed a word with the row, and its dialog lies over the board.
+    if (cover === 'won' || (await won.isVisible())) return expect(won).toBeVisible();
+    await drag(page, tile(page, id), placeOf(i), hand);
     await expect
-      .poll(
-        async () =>
-          (await won.isVisible()) || (await tile(page, id).getAttribute('data-x')) === `${Math.round(x)}`,
-      )
-      .toBe(true);
+      .poll(() => wonOr(page, () => placedAt(page, id, placeOf(i))), {
+        message: `tile ${id} dropped at ${JSON.stringify(placeOf(i))} lies there, or the word won`,
+      })
+      .toBe(true)
+      .catch(async (error: Error) => {
+        throw new Error(`${error.message}\nthe board: ${JSON.stringify(await readTiles(page))}`);
+      });
+    // A tile of the row that lay over this one goes back to its place.
+    const back = cover ? order.indexOf(cover.id) : -1;
+    if (cover && back >= 0 && back < i) {
+      await tilesAtRest(page);
+      await drag(page, tile(page, cover.id), placeOf(back), hand);
+      await expect.poll(() => wonOr(page, () => placedAt(page, cover.id, placeOf(back)))).toBe(true);
+    }
   }
 }
 
-/** Moves the tile lying over tile `id` a little aside (tiles may land on one another); then grabs `id`. */
-async function uncover(page: Page, hand: Hand, id: number) {
-  const cover = await page.evaluate((tileId) => {
-    const board = '.page:not([hidden]) [data-screen="game"]';
-    const box = document.querySelector(`${board} [data-tile-id="${tileId}"]`)!.getBoundingClientRect();
-    const top = document
-      .elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-      ?.closest<HTMLElement>('[data-testid="tile"]');
+// Within a few pixels: a press on a tile still settling grabs it a pixel or two from where it rests,
+// which moves no tile out of the row's order or off its line.
+const placedAt = async (page: Page, id: number, at: Point) =>
+  Math.abs(Number(await tile(page, id).getAttribute('data-x')) - at.x) <= 8 &&
+  Math.abs(Number(await tile(page, id).getAttribute('data-y')) - at.y) <= 8;
+
+/**
+ * Moves the tile lying over tile `id` a little aside (tiles may land on one another); answers it, or
+ * 'won' when the victory dialog lies over the tile.
+ */
+async function uncover(page: Page, hand: Hand, id: number): Promise<{ id: number; at: Point } | 'won'> {
+  const cover = await tile(page, id).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const over = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (over?.closest('dialog[open]')) return 'dialog';
+    const top = over?.closest<HTMLElement>('[data-testid="tile"]');
     return top
       ? { id: Number(top.dataset.tileId), shift: (box.left > innerWidth / 2 ? -1.5 : 1.5) * box.width }
-      : null;
-  }, id);
-  const grab = cover && (await grabPoint(page, cover.id));
-  if (!cover || !grab) return null;
+      : `${over?.outerHTML.slice(0, 200)} over the tile at ${JSON.stringify(box)}`;
+  });
+  if (cover === 'dialog') return 'won';
+  if (typeof cover === 'string') throw new Error(`tile ${id} cannot be grabbed: ${cover}`);
+  const before = (await readTiles(page)).find((t) => t.id === cover.id)!;
+  const grab = (await grabPoint(tile(page, cover.id)))!;
   await hand.drag(grab, { x: grab.x + cover.shift, y: grab.y });
-  await expect(tile(page, cover.id)).not.toHaveAttribute('data-x', `${Math.round(grab.left)}`);
-  return grabPoint(page, id);
+  await expect(tile(page, cover.id)).not.toHaveAttribute('data-x', String(before.x));
+  await tilesAtRest(page);
+  return { id: cover.id, at: before };
 }
 
 /** The tile ids in the order that spells `word` (repeated letters taken in id order). */
@@ -184,13 +329,32 @@ export function orderFor(word: string, board: readonly Tile[]): number[] {
   );
 }
 
+/** Solves the drawn word by dragging its tiles into a row; answers the word. */
 export async function solve(page: Page, hand: Hand = mouseHand(page)): Promise<string> {
   const word = await drawnWord(page);
-  await spell(page, hand, orderFor(word, await readTiles(page)));
+  await spell(page, orderFor(word, await readTiles(page)), hand);
   await expect(dialog(page, 'Great job!')).toBeVisible();
   return word;
 }
 
+/** Solves the drawn word by typing it; answers the word. */
+export async function type(page: Page): Promise<string> {
+  const word = await drawnWord(page);
+  await page.keyboard.type(word.toLowerCase());
+  await expect(dialog(page, 'Great job!')).toBeVisible();
+  return word;
+}
+
+/** The distinct orders of a word's letters, the word itself first. */
+export function permutations(word: string): string[] {
+  if (word.length <= 1) return [word];
+  const all = [...word].flatMap((first, i) =>
+    permutations(word.slice(0, i) + word.slice(i + 1)).map((rest) => first + rest),
+  );
+  return [...new Set(all)];
+}
+
+/** Opens a game as a new player does, through the tutorial's "skip"; records the sounds played. */
 export async function openGame(page: Page, url = './'): Promise<void> {
   await page.addInitScript(() => {
     // Records the sound effects played: howler announces itself on window when it loads.
@@ -209,7 +373,6 @@ export async function openGame(page: Page, url = './'): Promise<void> {
     });
   });
   await page.goto(url);
-  // A new player: "New Game" offers the tutorial first, whose "skip" opens the game.
   await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
   await screenOf(page, 'tutorial').getByRole('button', { name: 'skip' }).click();
   await expect(gameScreen(page)).toBeVisible();
@@ -219,7 +382,17 @@ export const playedSounds = (page: Page) =>
   page.evaluate(() => (window as unknown as { playedSounds: string[] }).playedSounds);
 export const pointsLine = (page: Page) => page.getByText(/^\d+ points$/);
 export const levelLine = (page: Page) => page.getByText(/^Level \d+$/);
+/** The run's points as the game screen shows them. */
+export const points = async (page: Page) => Number((await pointsLine(page).textContent())!.split(' ')[0]);
 export const joker = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Resigns the running game and leaves it through the losing dialog's "End". */
+export async function resignAndEnd(page: Page): Promise<void> {
+  await gameScreen(page).getByRole('button', { name: 'resign' }).click();
+  await page.getByRole('button', { name: 'Yes, I give up' }).click();
+  await dialog(page, 'Game Over').getByRole('button', { name: 'End' }).click();
+  await expect(screenOf(page, 'home')).toBeVisible();
+}
 
 /**
  * Presses a joker as a player would: tiles are drawn above the top row, so one that lies over the
@@ -235,7 +408,7 @@ export async function pressJoker(page: Page, name: string, hand: Hand = mouseHan
         ?.closest<HTMLElement>('[data-testid="tile"]');
       return top ? { id: Number(top.dataset.tileId), size: top.getBoundingClientRect().height } : null;
     });
-    const grab = cover && (await grabPoint(page, cover.id));
+    const grab = cover && (await grabPoint(tile(page, cover.id)));
     if (!cover || !grab) break;
     const before = await tile(page, cover.id).getAttribute('data-y');
     await hand.drag(grab, { x: grab.x, y: grab.y + 2 * cover.size });

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import {
   dialog,
   drawnWord,
+  expect,
   expectJokerUsed,
   gameScreen,
   joker,
@@ -10,26 +10,19 @@ import {
   mouseHand,
   openGame,
   orderFor,
+  permutations,
   playedSounds,
   pointsLine,
   pressJoker,
   readTiles,
+  screenOf,
   solve,
   spell,
   type Tile,
+  test,
   tiles,
   touchHand,
 } from './game-helpers';
-import { screenOf } from './screen-helpers';
-
-/** The distinct orders of a word's letters, the word itself first. */
-function permutations(word: string): string[] {
-  if (word.length <= 1) return [word];
-  const all = [...word].flatMap((first, i) =>
-    permutations(word.slice(0, i) + word.slice(i + 1)).map((rest) => first + rest),
-  );
-  return [...new Set(all)];
-}
 
 test.describe('the game', () => {
   for (const input of ['mouse', 'touch'] as const) {
@@ -41,8 +34,7 @@ test.describe('the game', () => {
       }) => {
         await openGame(page);
         await expect(tiles(page).first()).toBeVisible();
-        const hand =
-          input === 'touch' ? touchHand(await page.context().newCDPSession(page)) : mouseHand(page);
+        const hand = input === 'touch' ? touchHand(page) : mouseHand(page);
         // Every value the dialog's level points and total show, from the first frame on, whenever
         // the test looks.
         await page.evaluate(() => {
@@ -110,7 +102,7 @@ test.describe('the game', () => {
       await page.evaluate(() => {
         (window as unknown as { playedSounds: string[] }).playedSounds.length = 0;
       });
-      await spell(page, mouseHand(page), orderFor(nonWord!, await readTiles(page)));
+      await spell(page, orderFor(nonWord!, await readTiles(page)));
       await expect
         .poll(async () => (await won.isVisible()) || reading(await readTiles(page)) === nonWord)
         .toBe(true);

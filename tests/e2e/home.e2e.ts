@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { screenOf } from './screen-helpers';
+import { expect, screenOf, test } from './game-helpers';
 
 type Frame = { t: number; tiles: number; menuOpacity: string | null };
 

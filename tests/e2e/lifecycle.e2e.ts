@@ -1,18 +1,23 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   dialog,
+  drag,
   drawnWord,
+  expect,
   gameScreen,
   levelLine,
   openGame,
+  points,
   pointsLine,
   readTiles,
+  resignAndEnd,
+  screenOf,
   solve,
+  test,
   tile,
   tiles,
 } from './game-helpers';
 import { keptTileX } from './kept-runs';
-import { dragTileTo, resignAndEnd, screenOf } from './screen-helpers';
 
 const bar = (page: Page) => page.getByRole('progressbar');
 const barValue = async (page: Page) => Number(await bar(page).getAttribute('aria-valuenow'));
@@ -71,7 +76,7 @@ test.describe('a run away from the screen', () => {
     await solve(page);
     await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
     await drawnWord(page);
-    const before = Number((await pointsLine(page).textContent())!.split(' ')[0]);
+    const before = await points(page);
     expect(before).toBeGreaterThan(0);
 
     // A device that slept: the time jumps, the timers that were due fire once.
@@ -80,14 +85,12 @@ test.describe('a run away from the screen', () => {
     await solve(page);
     const victory = dialog(page, 'Great job!');
     expect(await timeNeeded(page)).toBeLessThan(60);
-    const levelPoints = Number(
-      await victory.locator('.dialog-value-row').nth(1).locator('span').first().textContent(),
-    );
-    expect(levelPoints).toBeGreaterThanOrEqual(0);
     await victory.getByRole('button', { name: 'continue' }).click();
     await drawnWord(page);
-    const total = Number((await pointsLine(page).textContent())!.split(' ')[0]);
-    expect(total).toBeGreaterThanOrEqual(before);
+    // Had the jump counted as play, no time would have been left, and the word would have earned
+    // nothing (a level never takes points away).
+    const total = await points(page);
+    expect(total).toBeGreaterThan(before);
 
     await page.getByRole('button', { name: 'resign' }).click();
     await page.getByRole('button', { name: 'Yes, I give up' }).click();
@@ -184,8 +187,6 @@ async function relativeTiles(page: Page, tileSize: number) {
   }));
 }
 
-const points = async (page: Page) => Number((await pointsLine(page).textContent())!.split(' ')[0]);
-
 /** Two words solved, the third on the board with one tile moved; answers the board and the points. */
 async function playTwoWords(page: Page) {
   await openGame(page);
@@ -195,7 +196,7 @@ async function playTwoWords(page: Page) {
   }
   await drawnWord(page);
   const moved = (await readTiles(page))[0];
-  await dragTileTo(page, tile(page, moved.id), 300, 150);
+  await drag(page, tile(page, moved.id), { x: 300, y: 150 });
   await expect(tile(page, moved.id)).toHaveAttribute('data-x', /^(299|300|301)$/);
   return {
     board: await relativeTiles(page, 70),
@@ -245,7 +246,7 @@ test.describe('a run kept across a reload', () => {
       await page.evaluate(() => {
         window.requestIdleCallback = () => 0;
       });
-      await dragTileTo(page, tile(page, moved.id), x, 150);
+      await drag(page, tile(page, moved.id), { x, y: 150 });
       await expect(tile(page, moved.id)).toHaveAttribute('data-x', String(x));
       await expect.poll(async () => (await keptTileX(page, moved.id)) ?? -1).toBeCloseTo(droppedX, 3);
 
@@ -284,12 +285,27 @@ async function pressBackThrice(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const presses = [0, 1, 2].map(async (press) => {
     await new Promise((resolve) => setTimeout(resolve, press * 20));
-    const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-    if (currentIndex > 0)
-      await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+    // The app may put its guard entries back between the read and the press: the entry read is then
+    // gone, and the press goes one back from where the history is now.
+    for (;;) {
+      const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+      if (currentIndex === 0) return;
+      try {
+        await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+        return;
+      } catch (error) {
+        if (!String(error).includes('No entry with passed id')) throw error;
+      }
+    }
   });
   await Promise.all(presses);
-  await page.waitForTimeout(500);
+  // Each press has been heard once the app has put its guard entries back on top of the history.
+  await expect
+    .poll(async () => {
+      const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+      return currentIndex === entries.length - 1 && (await page.evaluate(() => history.state?.lumee));
+    })
+    .toBe(3);
 }
 
 /** The app's page is still the one shown, not the page before it. */

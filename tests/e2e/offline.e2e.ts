@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { screenOf } from './screen-helpers';
+import { drawnWord, expect, gameScreen, screenOf, skipTutorial, test } from './game-helpers';
 
 test('after the first visit the game starts and plays offline', async ({ page, context }) => {
   await page.goto('./');
@@ -17,4 +16,24 @@ test('after the first visit the game starts and plays offline', async ({ page, c
   await expect(tiles.first()).toBeVisible();
   expect(await tiles.count()).toBeGreaterThanOrEqual(4);
   await expect(screenOf(page, 'game').getByRole('button', { name: 'Shuffle' })).toBeEnabled();
+});
+
+test('a network that never answers for the word list gets the shipped list within a few seconds', async ({
+  page,
+  context,
+}) => {
+  await skipTutorial(page);
+  await page.goto('./');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  // The request goes out and nothing ever comes back.
+  await context.route('**/assets/words.json', () => {});
+  await page.reload();
+  const started = Date.now();
+  await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
+  await expect(gameScreen(page).getByTestId('tile').first()).toBeVisible({ timeout: 8000 });
+  expect(Date.now() - started).toBeLessThan(8000);
+  await expect(gameScreen(page).getByRole('alert')).toHaveCount(0);
+  // The word is one of the shipped list's.
+  await drawnWord(page);
 });

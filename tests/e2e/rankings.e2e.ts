@@ -1,5 +1,16 @@
-import { expect, type Page, test } from '@playwright/test';
-import { resignAndEnd, screenOf, solveWord } from './screen-helpers';
+import type { Page } from '@playwright/test';
+import {
+  dialog,
+  drawnWord,
+  expect,
+  levelLine,
+  openRankings,
+  resignAndEnd,
+  screenOf,
+  points as shownPoints,
+  solve,
+  test,
+} from './game-helpers';
 
 function today(language: string): string {
   return new Intl.DateTimeFormat(language, { year: 'numeric', month: 'short', day: 'numeric' })
@@ -11,11 +22,12 @@ function today(language: string): string {
 async function playOneGame(page: Page): Promise<{ points: string; level: string }> {
   await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
   await screenOf(page, 'tutorial').getByRole('button', { name: 'skip' }).click();
-  await solveWord(page);
-  await page.getByRole('button', { name: 'continue' }).click();
-  const game = screenOf(page, 'game');
-  const points = (await game.getByText(/^\d+ points$/).textContent())!.split(' ')[0];
-  const level = (await game.getByText(/^Level \d+$/).textContent())!.split(' ')[1];
+  await solve(page);
+  await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
+  // The next word's board shows the level the run has reached.
+  await drawnWord(page);
+  const points = String(await shownPoints(page));
+  const level = (await levelLine(page).textContent())!.split(' ')[1];
   expect(Number(points)).toBeGreaterThan(0);
   await resignAndEnd(page);
   return { points, level };
@@ -33,7 +45,7 @@ test.describe('rankings', () => {
     page,
   }) => {
     await page.goto('./');
-    await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
+    await openRankings(page);
     const rankings = screenOf(page, 'rankings');
     await expect(rankings.getByText(/You haven't played yet/)).toBeVisible();
     await expect(rankings.getByRole('table')).toHaveCount(0);

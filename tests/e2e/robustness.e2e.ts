@@ -1,12 +1,22 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { dialog, drawnWord, gameScreen, openGame, pointsLine, solve, tilesAtRest } from './game-helpers';
+import type { BrowserContext, Page } from '@playwright/test';
+import {
+  dialog,
+  drawnWord,
+  expect,
+  gameScreen,
+  openGame,
+  points,
+  pointsLine,
+  screenOf,
+  solve,
+  test,
+  tilesAtRest,
+} from './game-helpers';
 import { keptRuns, pendingPoints } from './kept-runs';
-import { screenOf } from './screen-helpers';
 
 // Nothing counted twice, nothing lost: reloads, language switches and two tabs around a kept run.
 
 const home = (page: Page) => screenOf(page, 'home');
-const points = async (page: Page) => Number((await pointsLine(page).textContent())!.split(' ')[0]);
 
 /** One word solved and the next on the board; answers the points of the run. */
 async function scoreOneWord(page: Page): Promise<number> {

@@ -109,7 +109,9 @@ test('a version 1 file from before the rankings index is upgraded on the next st
   page,
 }) => {
   const store = await open(page);
-  const games = Array.from({ length: 14 }, (_, i) => game(100 * ((i * 5) % 7), 1_734_567_890_123_456 + i));
+  const games = Array.from({ length: 14 }, (_, i) =>
+    game(100 * (((i * 5) % 7) + 1), 1_734_567_890_123_456 + i),
+  );
   for (const row of games) await store.save(row);
   await store.makeVersionOne();
   expect(await store.indexes()).toEqual([]);

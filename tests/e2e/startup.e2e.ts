@@ -25,12 +25,22 @@ test.describe('start-up', () => {
     });
   }
 
-  test('the home start loads no part of the score store', async ({ page }) => {
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  test("the score store starts loading only after the app's title is drawn", async ({ page }) => {
+    const titlePainted = new Promise<number>((resolve) =>
+      page.on('console', (message) => {
+        const match = /^first paint: title-tile ([\d.]+)$/.exec(message.text());
+        if (match) resolve(Number(match[1]));
+      }),
+    );
+    const storeRequested = page.waitForRequest((request) =>
+      /sqlite|\.wasm$/.test(new URL(request.url()).pathname),
+    );
     await page.goto('./');
-    await expect(page.getByRole('button', { name: 'New Game' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    expect(requested.filter((path) => /sqlite|\.wasm$/.test(path))).toEqual([]);
+    const request = await storeRequested;
+    const started = await page.evaluate(
+      (url) => performance.getEntriesByName(url)[0]?.startTime ?? performance.now(),
+      request.url(),
+    );
+    expect(started).toBeGreaterThan(await titlePainted);
   });
 });

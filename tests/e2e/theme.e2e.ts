@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { dialog, drawnWord, openGame, solve } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import type { Page } from '@playwright/test';
+import { dialog, drawnWord, expect, openGame, screenOf, solve, test } from './game-helpers';
 
 const drawnTheme = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
 const pageBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);

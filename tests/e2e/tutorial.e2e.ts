@@ -1,5 +1,17 @@
-import { expect, type Page, test } from '@playwright/test';
-import { dragTileIntoZone, dragTileTo, resignAndEnd, screenOf, solveWord } from './screen-helpers';
+import type { Page } from '@playwright/test';
+import {
+  tile as boardTile,
+  demonstrationOver,
+  dialog,
+  drag,
+  dragIntoZone,
+  expect,
+  resignAndEnd,
+  screenOf,
+  solve,
+  test,
+  tilesAtRest,
+} from './game-helpers';
 
 async function openTutorial(page: Page) {
   await page.goto('./');
@@ -9,8 +21,24 @@ async function openTutorial(page: Page) {
   return tutorial;
 }
 
-const tile = (page: Page, id: number) =>
-  screenOf(page, 'tutorial').locator(`[data-testid="tile"][data-tile-id="${id}"]`).last();
+const tile = (page: Page, id: number) => boardTile(page, id, 'tutorial');
+
+/** The names of the screens on top, one entry for each change, from now on. */
+async function recordTopScreens(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    Object.assign(window, { topScreens: shown });
+    const record = () => {
+      const top = [...document.querySelectorAll('.page:not([hidden]) [data-screen]')]
+        .map((screen) => screen.getAttribute('data-screen'))
+        .join('+');
+      if (shown.at(-1) !== top) shown.push(top);
+      requestAnimationFrame(record);
+    };
+    record();
+  });
+  return () => page.evaluate(() => (window as unknown as { topScreens: string[] }).topScreens);
+}
 
 test.describe('tutorial', () => {
   test('a new player is led through the three stages into a game, and the next New Game skips the tutorial', async ({
@@ -32,25 +60,26 @@ test.describe('tutorial', () => {
     );
     expect(onScreen).toEqual([['L', 'true']]);
 
-    await page.waitForTimeout(1100);
-    await dragTileIntoZone(page, tile(page, 0));
+    await demonstrationOver(page);
+    await dragIntoZone(page, tile(page, 0));
     await expect(tutorial.getByText(/Find a word using all letters/)).toBeVisible();
-    // The other letters fly in for 250 ms.
-    await page.waitForTimeout(400);
+    // The other letters fly in.
+    await tilesAtRest(page, 'tutorial');
 
     // A miss keeps the stage: its text, tile 1 draggable and the others dimmed.
-    await dragTileTo(page, tile(page, 1), 60, 300);
+    await drag(page, tile(page, 1), { x: 60, y: 300 });
     await expect(tile(page, 1)).toHaveAttribute('data-x', '60');
     await expect(tutorial.getByText(/Find a word using all letters/)).toBeVisible();
     await expect(tile(page, 1)).toHaveAttribute('data-active', 'true');
     await expect(tile(page, 2)).toHaveAttribute('data-active', 'false');
 
-    await dragTileIntoZone(page, tile(page, 1));
+    await dragIntoZone(page, tile(page, 1));
     await expect(tutorial.getByText('The letters need be aligned horizontally.')).toBeVisible();
     await expect(tutorial.getByTestId('guide-line')).toHaveCount(2);
     await expect(tile(page, 3)).toHaveAttribute('data-active', 'true');
 
-    await dragTileIntoZone(page, tile(page, 3));
+    await tilesAtRest(page, 'tutorial');
+    await dragIntoZone(page, tile(page, 3));
     await expect(tutorial.getByText(/Great! You're ready/)).toBeVisible();
     await expect(tutorial.getByTestId('drop-zone')).toHaveCount(0);
     await expect(tutorial.getByTestId('guide-line')).toHaveCount(0);
@@ -64,14 +93,14 @@ test.describe('tutorial', () => {
     expect(word).toBe('LUMEE');
 
     // The back action does nothing while the word is shown; the game follows after 2 s.
+    const topScreens = await recordTopScreens(page);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(1200);
-    await expect(screenOf(page, 'tutorial')).toBeVisible();
-    await expect(screenOf(page, 'game')).toBeVisible({ timeout: 3000 });
+    await expect(screenOf(page, 'game')).toBeVisible({ timeout: 5000 });
     await expect(page.locator('[data-screen="tutorial"]')).toHaveCount(0);
+    expect((await topScreens()).filter((top) => top.includes('home'))).toEqual([]);
 
-    await solveWord(page);
-    await page.getByRole('button', { name: 'continue' }).click();
+    await solve(page);
+    await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
     await resignAndEnd(page);
     await screenOf(page, 'home').getByRole('button', { name: 'New Game' }).click();
     await expect(screenOf(page, 'game')).toBeVisible();
@@ -89,18 +118,22 @@ test.describe('tutorial', () => {
   });
 
   test('skip during the wait after the finish opens exactly one game page', async ({ page }) => {
+    await page.clock.install();
     const tutorial = await openTutorial(page);
-    await page.waitForTimeout(1100);
-    await dragTileIntoZone(page, tile(page, 0));
+    await demonstrationOver(page);
+    await dragIntoZone(page, tile(page, 0));
     await expect(tutorial.getByText(/Find a word using all letters/)).toBeVisible();
-    await page.waitForTimeout(400);
-    await dragTileIntoZone(page, tile(page, 1));
+    await tilesAtRest(page, 'tutorial');
+    await dragIntoZone(page, tile(page, 1));
     await expect(tutorial.getByTestId('guide-line')).toHaveCount(2);
-    await dragTileIntoZone(page, tile(page, 3));
+    await tilesAtRest(page, 'tutorial');
+    await dragIntoZone(page, tile(page, 3));
     await expect(tutorial.getByText(/Great! You're ready/)).toBeVisible();
     await tutorial.getByRole('button', { name: 'skip' }).click();
     await expect(screenOf(page, 'game')).toBeVisible({ timeout: 1000 });
-    await page.waitForTimeout(2500);
+    // Past the finish's wait of 2 s, which would open a second game if it still ran.
+    await page.clock.runFor(2500);
+    await expect(screenOf(page, 'game')).toBeVisible();
     await expect(page.locator('[data-screen="game"]')).toHaveCount(1);
     await expect(page.locator('[data-screen]')).toHaveCount(2);
   });

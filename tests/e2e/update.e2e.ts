@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { expect, test } from '@playwright/test';
-import { dialog, drawnWord, openGame, pointsLine, solve } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import { dialog, drawnWord, expect, openGame, pointsLine, screenOf, solve, test } from './game-helpers';
 
 // Vite's hashed names end in a dash and eight characters; a new release renames every one of them,
 // both where the page names them (assets/…) and where one chunk imports another (./…).
@@ -77,13 +75,17 @@ test('a release published during a game waits for the next start; the open game 
       const registration = (await navigator.serviceWorker.getRegistration())!;
       await registration.update();
       const next = registration.installing ?? registration.waiting;
-      if (next?.state === 'installing')
+      while (next?.state === 'installing')
         await new Promise((resolve) => next.addEventListener('statechange', resolve, { once: true }));
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      return { next: next?.state, waiting: registration.waiting !== null };
+      return { next: next?.state, waiting: registration.waiting === next };
     });
     // The new worker is installed and waits while the game is open.
     expect(update).toEqual({ next: 'installed', waiting: true });
+    const stillWaiting = () =>
+      page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        return registration.waiting?.state === 'installed' && registration.active !== registration.waiting;
+      });
 
     await page.getByRole('button', { name: 'resign' }).click();
     await page.getByRole('button', { name: 'Yes, I give up' }).click();
@@ -93,6 +95,8 @@ test('a release published during a game waits for the next start; the open game 
     await over.getByRole('button', { name: 'End' }).click();
     await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
     await expect(screenOf(page, 'rankings').getByRole('cell', { name: total, exact: true })).toBeVisible();
+    // A whole game later, it still waits.
+    expect(await stillWaiting()).toBe(true);
 
     // With the old page closed, the next start runs the new release.
     await page.close();

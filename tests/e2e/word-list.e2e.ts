@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
-import { readTiles, tilesAtRest } from './game-helpers';
-import { screenOf } from './screen-helpers';
+import type { Page } from '@playwright/test';
+import { expect, readTiles, screenOf, skipTutorial, test, tilesAtRest } from './game-helpers';
 
 type Groups = Record<string, { words: string[] }[]>;
 const lists = (
@@ -26,9 +25,7 @@ async function drawnWord(page: Page): Promise<string> {
   return (await readTiles(page)).map((tile) => tile.letter).join('');
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('lumee.tutorialCompletedFlag', 'true'));
-});
+test.beforeEach(({ page }) => skipTutorial(page));
 
 test('the home screen has the word list read in a worker, so "New Game" fetches nothing more', async ({
   page,

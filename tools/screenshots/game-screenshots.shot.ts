@@ -5,12 +5,12 @@ import {
   english,
   grabPoint,
   joker,
-  mouseHand,
   openGame,
   orderFor,
   readTiles,
   solve,
   spell,
+  tile,
 } from '../../tests/e2e/game-helpers';
 
 // Pictures of the game for a person to look at (npm run screenshots): they go to LUMEE_SCREENSHOTS.
@@ -35,7 +35,7 @@ for (const size of [
       await drawnWord(page);
       await page.screenshot({ path: shot('1-fresh-word') });
 
-      const from = (await grabPoint(page, 0))!;
+      const from = (await grabPoint(tile(page, 0)))!;
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       await page.mouse.move(from.x + 120, from.y + 60, { steps: 6 });
@@ -71,7 +71,7 @@ for (const size of [
         const word = await drawnWord(page);
         const other = collisionOf(word);
         if (other) {
-          await spell(page, mouseHand(page), orderFor(other, await readTiles(page)));
+          await spell(page, orderFor(other, await readTiles(page)));
           await expect(page.getByTestId('anagram-hint')).toBeVisible();
           await page.waitForTimeout(3000);
           await page.screenshot({ path: shot('8-anagram-hint') });

@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { dialog, drawnWord, openGame, solve } from '../../tests/e2e/game-helpers';
-import { screenOf } from '../../tests/e2e/screen-helpers';
+import { dialog, drawnWord, openGame, screenOf, solve } from '../../tests/e2e/game-helpers';
 
 // Every screen and dialog, with the same random draws and the same clock on every run, so that two
 // builds can be compared pixel by pixel (npm run screenshots; LUMEE_SCHEME=dark for the dark look).

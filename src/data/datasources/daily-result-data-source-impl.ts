@@ -43,7 +43,8 @@ export class DailyResultDataSourceImpl implements DailyResultDataSource {
   }
 }
 
-function resultOfRow(row: SqlRow): DailyResult {
+/** A stored row as a result; raises on a damaged one. */
+export function resultOfRow(row: SqlRow): DailyResult {
   return {
     date: String(row[t.date]),
     languageCode: String(row[t.languageCode]),

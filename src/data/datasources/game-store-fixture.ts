@@ -35,6 +35,9 @@ export async function upgradeToGames(connection: SqliteConnection): Promise<void
     },
     select: () => Promise.reject(new Error('a step only records')),
     insert: () => Promise.reject(new Error('a step only records')),
+    transaction: async (list) => {
+      statements.push(...list);
+    },
   };
   for (const step of scoreSchemaSteps.slice(1)) await step(recorder);
   await connection.execute('BEGIN');

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { PlayedGame } from '../../domain/models/played-game';
 import { Score } from '../../domain/models/score';
 import { upgradeToGames, version1File } from './game-store-fixture';
-import { LocalGameDataSourceImpl, recordGameStatement } from './local-game-data-source-impl';
+import { LocalGameDataSourceImpl } from './local-game-data-source-impl';
+import { recordGameStatement } from './record-game-statement';
 
 const game = (over: Partial<PlayedGame>): PlayedGame => ({
   gameId: null,

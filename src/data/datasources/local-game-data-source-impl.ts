@@ -2,44 +2,10 @@ import { type GameTotals, highestLevelShown, recentGamesLength } from '../../dom
 import type { PlayedGame, PlayedGameKind } from '../../domain/models/played-game';
 import { Score } from '../../domain/models/score';
 import type { SqliteConnection } from '../../platform/sqlite-client';
-import type { SqlStatement } from '../../platform/sqlite-protocol';
 import { DbKeys } from '../utils/constants/db-keys';
 import { GameColumns as G } from '../utils/constants/game-columns';
 import type { LocalGameDataSource } from './local-game-data-source';
-
-const gameFields = [
-  G.gameId,
-  G.kind,
-  G.startedAt,
-  G.endedAt,
-  G.points,
-  G.level,
-  G.wordsFound,
-  G.fastestWordMs,
-  G.day,
-] as const;
-const gameColumnList = gameFields.map((field) => `"${field}"`).join(', ');
-
-/**
- * The statement that records one game, to run in one transaction with its score row. A game whose
- * id is stored already (a save retried after a lost answer) is ignored.
- */
-export function recordGameStatement(game: PlayedGame): SqlStatement {
-  return {
-    sql: `INSERT OR IGNORE INTO "${G.table}" (${gameColumnList}) VALUES (${gameFields.map(() => '?').join(', ')})`,
-    bind: [
-      game.gameId,
-      game.kind,
-      game.startedAt,
-      game.endedAt,
-      game.points,
-      game.level,
-      game.wordsFound,
-      game.fastestWordMs,
-      game.day,
-    ],
-  };
-}
+import { gameColumnList, gameFields, recordGameStatement } from './record-game-statement';
 
 export class LocalGameDataSourceImpl implements LocalGameDataSource {
   constructor(private readonly database: () => Promise<SqliteConnection>) {}

@@ -81,6 +81,11 @@ export class LocalWordDataSourceImpl implements LocalWordDataSource {
     });
   }
 
+  async levelWords(level: number, languageCode: string): Promise<readonly string[]> {
+    if (this._loadedLanguage !== languageCode) await this._loadWordsFromFile(languageCode);
+    return this._caches.levelWords.get(level) ?? [];
+  }
+
   async isListWord(word: string, languageCode: string): Promise<boolean> {
     if (this._loadedLanguage !== languageCode) await this._loadWordsFromFile(languageCode);
     return this._caches.allWords.has(word);

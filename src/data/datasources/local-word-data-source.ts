@@ -8,6 +8,8 @@ export interface LocalWordDataSource {
   getWordForLevel(level: number, languageCode: string | undefined): Promise<LevelWordEntity>;
   /** Reads the list of a language ahead of its first request, when the page is idle; never fails. */
   preloadWords(languageCode: string): void;
+  /** The words that can be drawn for the level in the language, in list order; loads that list; raises on any fault. */
+  levelWords(level: number, languageCode: string): Promise<readonly string[]>;
   /** Whether the text is a word that can be drawn in the language, loading its list if needed; raises on any fault. */
   isListWord(word: string, languageCode: string): Promise<boolean>;
   /** Whether the text is a word or a collision of the loaded language; never a failure. */

@@ -16,7 +16,7 @@ const day = 86_400_000_000;
 /** One device's durable store and preferences, shared by the tabs made on it. */
 function device() {
   const durable = new MemoryDurableStore();
-  const preferences = new PreferencesStore(undefined, (task) => task());
+  const preferences = new PreferencesStore(undefined);
   const tab = () => new PendingScoreDataSourceImpl(durable, async () => preferences);
   const stored = async () => (await durable.read([pendingScoresKey]))[0];
   const store = (text: string) => durable.change([pendingScoresKey], () => [text]);
@@ -75,6 +75,19 @@ describe('PendingScoreDataSourceImpl', () => {
     ['a date as text', { date: '2024-01-01' }],
     ['a game id that is not a text', { gameId: 7 }],
     ['a game id of a kilobyte', { gameId: 'x'.repeat(1024) }],
+    [
+      'a kind of game that does not exist',
+      { play: { kind: 'arcade', startedAt: null, fastestWordMs: null, day: null } },
+    ],
+    [
+      'a fastest word in negative time',
+      { play: { kind: 'classic', startedAt: null, fastestWordMs: -5, day: null } },
+    ],
+    [
+      'a daily day that is no date',
+      { play: { kind: 'daily', startedAt: null, fastestWordMs: null, day: 'today' } },
+    ],
+    ['a play that is not a record', { play: 'relaxed' }],
   ])('drops an entry with %s and rewrites the stored list without it', async (_, change) => {
     const { stored, store, tab } = device();
     await store(JSON.stringify([{ ...good, ...change }, good]));

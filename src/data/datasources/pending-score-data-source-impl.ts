@@ -1,3 +1,9 @@
+import {
+  classicPlay,
+  type GamePlay,
+  type PlayedGameKind,
+  playedGameKinds,
+} from '../../domain/models/played-game';
 import { Score } from '../../domain/models/score';
 import { scoreWithinLimits } from '../../domain/models/score-within-limits';
 import type { DurableStore } from '../../platform/durable-store';
@@ -5,7 +11,7 @@ import type { PreferencesStore } from '../../platform/preferences-store';
 import { PreferenceKeys } from '../utils/constants/preference-keys';
 import type { PendingScoreDataSource } from './pending-score-data-source';
 
-type Row = ReturnType<Score['toMap']> & { gameId?: string };
+type Row = ReturnType<Score['toMap']> & { gameId?: string; play?: GamePlay };
 
 /** Far more than a list of real games takes (a game is about 100 characters): a longer text is junk. */
 export const maxPendingText = 64 * 1024;
@@ -17,20 +23,45 @@ const sameGame = (a: Row, b: Row) =>
     ? a.gameId === b.gameId
     : a.points === b.points && a.date === b.date;
 
+// A classic game that knows nothing more is kept as before plays were recorded.
 function toRow(score: Score): Row {
-  return score.gameId === undefined ? score.toMap() : { ...score.toMap(), gameId: score.gameId };
+  return {
+    ...score.toMap(),
+    ...(score.gameId === undefined ? {} : { gameId: score.gameId }),
+    ...(score.play === classicPlay ? {} : { play: score.play }),
+  };
 }
 
 function toScore(row: Row): Score {
-  return new Score(row.points, row.date, row.level, row.guessedWordsAmount, row.gameId);
+  return new Score(row.points, row.date, row.level, row.guessedWordsAmount, row.gameId, row.play);
+}
+
+const isCount = (value: unknown) => value === null || (Number.isSafeInteger(value) && (value as number) >= 0);
+
+function asPlay(value: unknown): GamePlay | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { kind, startedAt, fastestWordMs, day } = value as Record<string, unknown>;
+  if (!playedGameKinds.includes(kind as PlayedGameKind) || !isCount(startedAt) || !isCount(fastestWordMs))
+    return undefined;
+  if (day !== null && (typeof day !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(day))) return undefined;
+  return { kind, startedAt, fastestWordMs, day } as GamePlay;
 }
 
 function asRow(entry: unknown): Row | undefined {
   if (typeof entry !== 'object' || entry === null) return undefined;
-  const { points, date, level, guessedWordsAmount, gameId } = entry as Record<string, unknown>;
+  const { points, date, level, guessedWordsAmount, gameId, play } = entry as Record<string, unknown>;
   if (gameId !== undefined && (typeof gameId !== 'string' || gameId.length > maxGameIdLength))
     return undefined;
-  const row = { points, date, level, guessedWordsAmount, ...(gameId === undefined ? {} : { gameId }) } as Row;
+  const kept = play === undefined ? undefined : asPlay(play);
+  if (play !== undefined && !kept) return undefined;
+  const row = {
+    points,
+    date,
+    level,
+    guessedWordsAmount,
+    ...(gameId === undefined ? {} : { gameId }),
+    ...(kept ? { play: kept } : {}),
+  } as Row;
   return scoreWithinLimits(toScore(row), Date.now() * 1000) ? row : undefined;
 }
 

@@ -5,7 +5,7 @@ import type { SettingsBackupSource } from './backup-extras-data-source';
 
 // The player's choices travel; a run in progress, the words last drawn and unsaved games stay here.
 const textKeys = [PreferenceKeys.locale];
-const flagKeys = [PreferenceKeys.isMuted, PreferenceKeys.tutorialCompleted];
+const flagKeys = [PreferenceKeys.isMuted, PreferenceKeys.tutorialCompleted, PreferenceKeys.isClockOff];
 
 /** The settings of a backup, read from and written to the preferences store. */
 export class PreferencesSettingsBackupSource implements SettingsBackupSource {

@@ -47,6 +47,17 @@ export class UserSettingsDataSourceImpl implements UserSettingsDataSource {
     store.setBool(PreferenceKeys.isMuted, value);
   }
 
+  /** Absent: the clock is on. */
+  async getIsClockOff(): Promise<boolean> {
+    const store = await this.preferences();
+    return store.getBool(PreferenceKeys.isClockOff) ?? false;
+  }
+
+  async setIsClockOff(value: boolean): Promise<void> {
+    const store = await this.preferences();
+    store.setBool(PreferenceKeys.isClockOff, value);
+  }
+
   async getShowTutorial(): Promise<boolean> {
     const store = await this.preferences();
     return !(store.getBool(PreferenceKeys.tutorialCompleted) ?? false);

@@ -8,6 +8,8 @@ export interface UserSettingsDataSource {
   setLocale(locale: Locale): Promise<void>;
   getIsMuted(): Promise<boolean>;
   setIsMuted(value: boolean): Promise<void>;
+  getIsClockOff(): Promise<boolean>;
+  setIsClockOff(value: boolean): Promise<void>;
   getShowTutorial(): Promise<boolean>;
   setTutorialCompleted(): Promise<void>;
   getThemeMode(): Promise<ThemeMode>;

@@ -1,7 +1,8 @@
+import { dailyLevels } from '../../domain/models/daily-puzzle';
 import { type GameKind, gameKinds, levelSecondsOf } from '../../domain/models/game-kind';
 import { jokers } from '../../domain/models/joker';
 import { maxPointsPerWord } from '../../domain/models/score-within-limits';
-import type { StoredJokers, StoredRun, StoredTile } from '../../domain/models/stored-run';
+import type { StoredDailyPart, StoredJokers, StoredRun, StoredTile } from '../../domain/models/stored-run';
 
 /** The kept run in storage is damaged: it is dropped. */
 export class DamagedRunError extends Error {
@@ -52,6 +53,30 @@ function jokersFrom(json: unknown): StoredJokers {
   ) as StoredJokers;
 }
 
+const isDate = (value: unknown): value is string => isText(value) && /^\d{4}-\d{2}-\d{2}$/.test(value);
+const isSeconds = (value: unknown): value is number => isNumber(value) && value >= 0;
+
+/** A daily run's part: its puzzle of five words and the seconds per word, the run's word among them. */
+function dailyPartFrom(json: unknown, word: string): StoredDailyPart {
+  if (!isObject(json) || !isObject(json.puzzle)) throw new DamagedRunError('a daily run has no puzzle');
+  const puzzle = json.puzzle;
+  const words = puzzle.words;
+  const seconds = json.secondsPerWord;
+  if (!Array.isArray(words) || words.length !== dailyLevels.length || !words.every(isWord))
+    throw new DamagedRunError('the daily words are not five words');
+  if (!Array.isArray(seconds) || seconds.length !== dailyLevels.length || !seconds.every(isSeconds))
+    throw new DamagedRunError('the daily seconds are not five numbers');
+  if (!words.includes(word)) throw new DamagedRunError('the word is not one of the daily words');
+  return {
+    puzzle: {
+      date: field(puzzle, 'date', isDate, 'a date'),
+      languageCode: field(puzzle, 'languageCode', isWord, 'a language'),
+      words,
+    },
+    secondsPerWord: seconds,
+  };
+}
+
 /** The shape runs are written in now. */
 export const storedRunVersion = 3;
 
@@ -98,7 +123,8 @@ export function storedRunFromValue(parsed: unknown, reading: RunReading): Stored
   if (!Array.isArray(rawTiles)) throw new DamagedRunError('tiles is not a list');
   const kind = field(json, 'kind', isKind, 'a kind of game');
   const seconds = levelSecondsOf(kind);
-  const isClock = (value: unknown): value is number => isInteger(value) && value >= 1 && value <= seconds;
+  const isClock = (value: unknown): value is number | null =>
+    seconds === null ? value === null : isInteger(value) && value >= 1 && value <= seconds;
   const run: StoredRun = {
     gameId: field(json, 'gameId', isGameId, 'a game id'),
     language: field(json, 'language', isLanguage, 'a language code'),
@@ -108,7 +134,12 @@ export function storedRunFromValue(parsed: unknown, reading: RunReading): Stored
     word: field(json, 'word', isWord, 'a word'),
     tiles: rawTiles.map(tileFrom),
     kind,
-    secondsLeft: field(json, 'secondsLeft', isClock, `seconds from 1 to ${seconds}`),
+    secondsLeft: field(
+      json,
+      'secondsLeft',
+      isClock,
+      seconds === null ? 'null' : `seconds from 1 to ${seconds}`,
+    ),
     jokersUsed: jokersFrom(json.jokersUsed),
     startedAt: field(json, 'startedAt', isCount, 'a time'),
     levelFinished: field(json, 'levelFinished', isBoolean, 'a boolean'),
@@ -116,6 +147,14 @@ export function storedRunFromValue(parsed: unknown, reading: RunReading): Stored
   if (run.totalPoints > maxPointsPerWord * run.guessedWordsAmount)
     throw new DamagedRunError('more points than its words can give');
   if (run.startedAt > reading.nowMs) throw new DamagedRunError('it starts in the future');
+  if (kind === 'daily') {
+    const daily = dailyPartFrom(json.daily, run.word);
+    return checkedTiles({ ...run, daily });
+  }
+  return checkedTiles(run);
+}
+
+function checkedTiles(run: StoredRun): StoredRun {
   // The tiles are the word's letters, each tile number once.
   const ids = run.tiles.map((tile) => tile.id).sort((a, b) => a - b);
   if (!ids.every((id, i) => id === i) || ids.length !== [...run.word].length)

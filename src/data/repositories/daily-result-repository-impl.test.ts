@@ -82,6 +82,7 @@ describe('daily results over SQLite', () => {
       execute: () => Promise.reject(new SqliteError('sql', 'database or disk is full')),
       select: () => Promise.reject(new SqliteError('sql', 'database or disk is full')),
       insert: () => Promise.reject(new SqliteError('sql', 'database or disk is full')),
+      transaction: () => Promise.reject(new SqliteError('sql', 'database or disk is full')),
     };
     expect(await store(broken).save(result('2027-01-05'))).toEqual(failure(new CacheFailure()));
   });

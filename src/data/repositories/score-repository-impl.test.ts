@@ -25,7 +25,7 @@ const date = 1_734_567_890_123_456;
 
 function scoreStore(
   opener: DatabaseOpener = new InMemorySqlite().client().open,
-  preferences = new PreferencesStore(undefined, (task) => task()),
+  preferences = new PreferencesStore(undefined),
   durable: DurableStore = new MemoryDurableStore(),
 ) {
   const helper = new DatabaseHelperMixin(opener, getDatabasesPath).startOpening();
@@ -159,7 +159,12 @@ describe('ScoreRepositoryImpl when the store does not answer', () => {
   afterEach(() => vi.useRealTimers());
 
   const never = () => new Promise<never>(() => {});
-  const hungConnection: SqliteConnection = { execute: never, select: never, insert: never };
+  const hungConnection: SqliteConnection = {
+    execute: never,
+    select: never,
+    insert: never,
+    transaction: never,
+  };
 
   it.each([
     ['an open that never ends', (() => never()) as DatabaseOpener],
@@ -188,6 +193,7 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
         execute: guarded(connection.execute),
         select: guarded(connection.select),
         insert: guarded(connection.insert),
+        transaction: guarded(connection.transaction),
       };
     };
     return { opener, state };
@@ -195,7 +201,7 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
 
   it('saves a kept score with its own date at the next call that reaches the store, once', async () => {
     const { opener, state } = flakyStore();
-    const preferences = new PreferencesStore(undefined, (task) => task());
+    const preferences = new PreferencesStore(undefined);
     const durable = new MemoryDurableStore();
     const store = scoreStore(opener, preferences, durable);
     const lost = new Score(900, date, 3, 7);
@@ -216,14 +222,14 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
 
   it('lets a kept score leave the list only once its row is stored', async () => {
     const sqlite = new InMemorySqlite().client();
-    let inserts = 0;
-    // The second insert fails: the store went away between the two kept games.
+    let saves = 0;
+    // The second save fails: the store went away between the two kept games.
     const opener: DatabaseOpener = async (...args) => {
       const connection = await sqlite.open(...args);
       return {
         ...connection,
-        insert: (sql, bind) =>
-          ++inserts === 2 ? Promise.reject(new Error('store unavailable')) : connection.insert(sql, bind),
+        transaction: (statements) =>
+          ++saves === 2 ? Promise.reject(new Error('store unavailable')) : connection.transaction(statements),
       };
     };
     const store = scoreStore(opener);
@@ -256,7 +262,7 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
       '[null, 7, {"points": "5", "date": 1, "level": 1, "guessedWordsAmount": 1}]',
     ],
   ])('reads kept scores that are %s as none', async (_, text) => {
-    const preferences = new PreferencesStore(undefined, (task) => task());
+    const preferences = new PreferencesStore(undefined);
     preferences.setString('pendingScores', text);
     const store = scoreStore(undefined, preferences);
     expect(await store.pending.getPendingScores()).toEqual([]);
@@ -271,3 +277,109 @@ function throwing(message: string): never {
 function silent() {
   return { send: () => new Promise<never>(() => {}), close: () => {} };
 }
+
+describe('ScoreRepositoryImpl recording every finished game', () => {
+  const games = async (store: ReturnType<typeof scoreStore>) =>
+    (await store.helper.database).select(
+      'SELECT gameId, kind, startedAt, endedAt, points, level, wordsFound, fastestWordMs, day FROM game ORDER BY id',
+    );
+  const scoreRows = async (store: ReturnType<typeof scoreStore>) =>
+    (await store.helper.database).select('SELECT points, date FROM score ORDER BY id');
+
+  it.each([
+    [
+      'a classic game with points',
+      'g1',
+      420,
+      { kind: 'classic', startedAt: date - 9e7, fastestWordMs: 2100, day: null },
+      1,
+      true,
+    ],
+    [
+      'a classic game without points',
+      'g2',
+      0,
+      { kind: 'classic', startedAt: date - 9e7, fastestWordMs: null, day: null },
+      0,
+      false,
+    ],
+    [
+      'a relaxed game',
+      'g3',
+      900,
+      { kind: 'relaxed', startedAt: date - 9e8, fastestWordMs: 800, day: null },
+      0,
+      false,
+    ],
+    [
+      'a daily puzzle',
+      'g4',
+      650,
+      { kind: 'daily', startedAt: date - 9e7, fastestWordMs: 1500, day: '2027-01-05' },
+      0,
+      false,
+    ],
+  ] as const)(
+    'records %s in the games table, and a score row only when it ranks',
+    async (_, id, points, play, rank, ranked) => {
+      const store = scoreStore();
+      const score = new Score(points, date, 3, 4, id, play);
+      expect(await store.save(score)).toEqual(value(rank));
+      expect(await games(store)).toEqual([
+        { gameId: id, ...play, endedAt: date, points, level: 3, wordsFound: 4 },
+      ]);
+      expect(await scoreRows(store)).toEqual(ranked ? [{ points, date }] : []);
+      // The same game saved again changes nothing.
+      await store.save(score);
+      expect(await games(store)).toHaveLength(1);
+    },
+  );
+
+  it('stores neither the score row nor the game when the game cannot be written', async () => {
+    const store = scoreStore();
+    await (await store.helper.database).execute('DROP TABLE game');
+    expect(await store.save(new Score(300, date, 2, 3, 'x'))).toEqual(failure(new CacheFailure()));
+    expect(await scoreRows(store)).toEqual([]);
+  });
+
+  it('refuses a game of an unknown kind rather than drop it unsaid', async () => {
+    const store = scoreStore();
+    const odd = { kind: 'arcade' as 'classic', startedAt: null, fastestWordMs: null, day: null };
+    expect(await store.save(new Score(300, date, 2, 3, 'x', odd))).toEqual(failure(new CacheFailure()));
+    expect(await games(store)).toEqual([]);
+  });
+
+  it('keeps the kind of a game it could not save, and records it so once the store is back', async () => {
+    const preferences = new PreferencesStore(undefined);
+    const durable = new MemoryDurableStore();
+    const down = scoreStore(
+      (() => Promise.reject(new Error('store unavailable'))) as DatabaseOpener,
+      preferences,
+      durable,
+    );
+    const relaxed = new Score(700, date, 4, 6, 'r', {
+      kind: 'relaxed',
+      startedAt: date - 1e9,
+      fastestWordMs: 900,
+      day: null,
+    });
+    expect(await down.save(relaxed)).toEqual(failure(new CacheFailure()));
+
+    const back = scoreStore(undefined, preferences, durable);
+    expect(await back.repository.savePendingScores()).toEqual(value(true));
+    expect(await games(back)).toEqual([
+      {
+        gameId: 'r',
+        kind: 'relaxed',
+        startedAt: date - 1e9,
+        endedAt: date,
+        points: 700,
+        level: 4,
+        wordsFound: 6,
+        fastestWordMs: 900,
+        day: null,
+      },
+    ]);
+    expect(await scoreRows(back)).toEqual([]);
+  });
+});

@@ -15,6 +15,8 @@ export class ScoreRepositoryImpl implements ScoreRepository {
     private readonly dataSource: LocalScoreDataSource,
     private readonly pendingScores: PendingScoreDataSource,
     private readonly callMs = scoreStoreCallMs,
+    /** Asks, once, that the browser keep the app's storage: a finished game is worth keeping. */
+    private readonly keepStorage: () => Promise<unknown> = async () => {},
   ) {}
 
   /** Saves the games kept from before first, so the list holds them. */
@@ -37,6 +39,7 @@ export class ScoreRepositoryImpl implements ScoreRepository {
    * with the next call that reaches the store.
    */
   async saveHighScore(score: Score): Promise<Result<number>> {
+    void this.keepStorage().catch(() => {});
     try {
       return value(
         await this._bounded(async () => {

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CacheFailure } from '../../core/error/failures';
-import {
-  type BackupDailyResult,
-  type BackupSettings,
-  NewerBackupFailure,
-} from '../../domain/models/backup-file';
+import { NewerBackupFailure } from '../../domain/models/backup-failures';
+import type { BackupDailyResult, BackupSettings } from '../../domain/models/backup-file';
 import type {
   DailyResultsBackupSource,
   SettingsBackupSource,

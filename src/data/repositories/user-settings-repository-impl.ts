@@ -24,6 +24,14 @@ export class UserSettingsRepositoryImpl implements UserSettingsRepository {
     return preferencesWrite(() => this.dataSource.setIsMuted(isMuted));
   }
 
+  async getIsClockOff(): Promise<Result<boolean>> {
+    return value(await this.dataSource.getIsClockOff());
+  }
+
+  setIsClockOff(isClockOff: boolean): Promise<Result<boolean>> {
+    return preferencesWrite(() => this.dataSource.setIsClockOff(isClockOff));
+  }
+
   async getShowTutorial(): Promise<Result<boolean>> {
     return value(await this.dataSource.getShowTutorial());
   }

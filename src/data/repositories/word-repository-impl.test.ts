@@ -20,6 +20,7 @@ function drawing(draw: () => Promise<LevelWordEntity>): LocalWordDataSource {
   return {
     getWordForLevel: draw,
     preloadWords: () => {},
+    levelWords: async () => [],
     isListWord: async () => true,
     checkWord: async () => value(true),
     checkIsWordCollision: async () => value(false),
@@ -54,7 +55,7 @@ describe('WordRepositoryImpl', () => {
     };
     const source = new LocalWordDataSourceImpl(
       async () => JSON.stringify(list),
-      async () => new PreferencesStore(undefined, (task) => task()),
+      async () => new PreferencesStore(undefined),
       parseWordListHere,
       (task) => task(),
       Math.random,

@@ -25,6 +25,10 @@ export class WordRepositoryImpl implements WordRepository {
     this.dataSource.preloadWords(languageCode);
   }
 
+  levelWords(level: number, languageCode: string): Promise<readonly string[]> {
+    return this.dataSource.levelWords(level, languageCode);
+  }
+
   /** A list that cannot be read answers `CacheFailure` like a word request. */
   async isListWord(word: string, languageCode: string): Promise<Result<boolean>> {
     try {

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { DamagedBackupFailure, ForeignBackupFailure, NewerBackupFailure } from './backup-failures';
 import {
   backupFileName,
-  DamagedBackupFailure,
   distinctGames,
-  ForeignBackupFailure,
   makeBackup,
   missingDailyResults,
   missingSettings,
-  NewerBackupFailure,
   parseBackup,
 } from './backup-file';
 import type { PlayedGame } from './played-game';

@@ -1,6 +1,6 @@
-import { Failure } from '../../core/error/failures';
+import { calendarDateAt } from '../../core/time/local-calendar';
 import { failure, type Result, value } from '../../core/usecases/result';
-import { localDay } from './local-day';
+import { DamagedBackupFailure, ForeignBackupFailure, NewerBackupFailure } from './backup-failures';
 import { type PlayedGame, playedGameKinds } from './played-game';
 
 /** A stored score as the backup carries it; `date` in microseconds since the epoch. */
@@ -43,19 +43,12 @@ export interface BackupFile {
   readonly settings: BackupSettings;
 }
 
-/** The file cannot be read as a backup: cut short, changed, or not JSON at all. */
-export class DamagedBackupFailure extends Failure {}
-/** The file is JSON, but not one of our backups. */
-export class ForeignBackupFailure extends Failure {}
-/** A backup from a newer version of the app, which this one cannot read. */
-export class NewerBackupFailure extends Failure {}
-
 /** More than any real backup (100,000 games take about 25 MB); larger files are not read. */
 export const largestBackupChars = 64 * 1024 * 1024;
 
 /** "lumee-backup-2027-01-05.json", by the local calendar day of `now`. */
 export function backupFileName(now: Date): string {
-  return `lumee-backup-${localDay(now)}.json`;
+  return `lumee-backup-${calendarDateAt(now.getTime())}.json`;
 }
 
 export function makeBackup(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { dailyStreak } from './daily-streak';
 import { gameStatisticsOf } from './game-statistics';
 import type { GameTotals } from './game-totals';
-import { streaksOf } from './streaks';
 
 const totals = (over: Partial<GameTotals>): GameTotals => ({
   games: 0,
@@ -41,7 +41,7 @@ describe('gameStatisticsOf', () => {
   });
 });
 
-describe('streaksOf', () => {
+describe('dailyStreak over the days of daily games', () => {
   it.each([
     [[], 0, 0],
     [['2027-01-05'], 1, 1],
@@ -53,6 +53,6 @@ describe('streaksOf', () => {
     [['2027-03-27', '2027-03-28', '2027-03-29'], 0, 3], // a clock change is still one day
     [['2027-01-04', '2027-01-05', '2027-01-09'], 2, 2], // a try dated after today (a clock set back) is passed over
   ])('%j gives current %i, longest %i', (days, current, longest) => {
-    expect(streaksOf(days, '2027-01-05')).toEqual({ current, longest });
+    expect(dailyStreak(days, '2027-01-05')).toEqual({ current, longest });
   });
 });

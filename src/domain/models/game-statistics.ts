@@ -1,5 +1,5 @@
+import { dailyStreak } from './daily-streak';
 import type { GameTotals } from './game-totals';
-import { streaksOf } from './streaks';
 
 /** The figures of the statistics screen. */
 export interface GameStatistics {
@@ -21,7 +21,7 @@ export interface GameStatistics {
 export function gameStatisticsOf(totals: GameTotals, today: string): GameStatistics {
   const recent = totals.recentPoints;
   const sum = recent.reduce((total, points) => total + points, 0);
-  const { current, longest } = streaksOf(totals.dailyDays, today);
+  const { current, longest } = dailyStreak(totals.dailyDays, today);
   return {
     games: totals.games,
     wordsFound: totals.wordsFound,

@@ -1,3 +1,5 @@
+import { currentTimeMicros } from '../../core/time/clock';
+
 /** How a game was played. */
 export type PlayedGameKind = 'classic' | 'relaxed' | 'daily';
 
@@ -20,3 +22,39 @@ export interface PlayedGame {
   /** The local calendar day ("2027-01-05") of a daily puzzle. */
   readonly day: string | null;
 }
+
+/** A game of `kind` that ends now, as far as a game without a score row knows it. */
+export function gameEndedNow(game: {
+  kind: PlayedGameKind;
+  /** Milliseconds since the epoch. */
+  startedAtMs: number;
+  points: number;
+  level: number;
+  wordsFound: number;
+}): PlayedGame {
+  return {
+    gameId: null,
+    kind: game.kind,
+    startedAt: game.startedAtMs * 1000,
+    endedAt: currentTimeMicros(),
+    points: game.points,
+    level: game.level,
+    wordsFound: game.wordsFound,
+    fastestWordMs: null,
+    day: null,
+  };
+}
+
+/**
+ * How a finished game was played, beyond the figures of its score: its kind, when it began (whole
+ * microseconds since the epoch), its fastest solved word and, for a daily puzzle, its day.
+ */
+export interface GamePlay {
+  readonly kind: PlayedGameKind;
+  readonly startedAt: number | null;
+  readonly fastestWordMs: number | null;
+  readonly day: string | null;
+}
+
+/** A classic game that knows nothing beyond its score. */
+export const classicPlay: GamePlay = { kind: 'classic', startedAt: null, fastestWordMs: null, day: null };

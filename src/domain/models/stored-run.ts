@@ -1,6 +1,8 @@
-import type { GameKind } from './game-kind';
+import type { DailyPuzzle } from './daily-puzzle';
+import { type DailyResult, dailyTry } from './daily-result';
+import { type GameKind, levelSecondsOf } from './game-kind';
 import type { JokerFlags } from './joker';
-import { Score } from './score';
+import { type Score, scoreOfGame } from './score';
 
 /** One tile of a kept run; `x` and `y` are fractions of the allowed area (0 at its least, 1 at its largest position). */
 export interface StoredTile {
@@ -29,20 +31,49 @@ export interface StoredRun {
   readonly guessedWordsAmount: number;
   readonly word: string;
   readonly tiles: readonly StoredTile[];
-  /** The kind of game; it fixes the length of the level clock. */
+  /** The kind of game; it fixes the length of the level clock, or that there is none. */
   readonly kind: GameKind;
-  readonly secondsLeft: number;
+  /** Seconds left on the level clock; null in a game without one. */
+  readonly secondsLeft: number | null;
   readonly jokersUsed: StoredJokers;
   /** Milliseconds since the epoch at which the game began. */
   readonly startedAt: number;
   readonly levelFinished: boolean;
+  /** A daily puzzle's own part: present exactly when `kind` is 'daily'. */
+  readonly daily?: StoredDailyPart;
+}
+
+/** What a kept daily puzzle needs beyond a run: its five words and the seconds spent on each so far. */
+export interface StoredDailyPart {
+  readonly puzzle: DailyPuzzle;
+  readonly secondsPerWord: readonly number[];
 }
 
 /** How long a kept run may wait; an older one is ended as a lost game. */
 export const storedRunLifetimeMs = 24 * 60 * 60 * 1000;
 
-/** The score a kept run ends with when it is given up now; none for a run without points. */
+/** The score a kept run ends with when it is given up now, as `scoreOfGame` makes it. */
 export function scoreOfRun(run: StoredRun, dateMicros: number): Score | undefined {
-  if (run.totalPoints <= 0) return undefined;
-  return new Score(run.totalPoints, dateMicros, run.level, run.guessedWordsAmount, run.gameId);
+  return scoreOfGame(
+    {
+      gameId: run.gameId,
+      kind: run.kind,
+      startedAtMs: run.startedAt,
+      points: run.totalPoints,
+      level: run.level,
+      wordsFound: run.guessedWordsAmount,
+      day: run.daily?.puzzle.date ?? null,
+    },
+    dateMicros,
+  );
+}
+
+/** A kept daily try as it stood: a word still on the board counts the seconds spent on it, and as missed. */
+export function dailyResultOfRun(run: StoredRun, daily: StoredDailyPart): DailyResult {
+  const seconds = [...daily.secondsPerWord];
+  const current = daily.puzzle.words.indexOf(run.word);
+  const clock = levelSecondsOf(run.kind);
+  if (!run.levelFinished && current >= 0 && clock !== null && run.secondsLeft !== null)
+    seconds[current] = clock - run.secondsLeft;
+  return dailyTry(daily.puzzle, run.guessedWordsAmount, run.totalPoints, seconds);
 }

@@ -9,6 +9,8 @@ export interface UserSettingsRepository {
   setLocale(locale: Locale): Promise<Result<boolean>>;
   getIsMuted(): Promise<Result<boolean>>;
   setIsMuted(value: boolean): Promise<Result<boolean>>;
+  getIsClockOff(): Promise<Result<boolean>>;
+  setIsClockOff(value: boolean): Promise<Result<boolean>>;
   getShowTutorial(): Promise<Result<boolean>>;
   setTutorialCompleted(): Promise<Result<boolean>>;
   getThemeMode(): Promise<Result<ThemeMode>>;

@@ -1,8 +1,11 @@
 // biome-ignore-all lint/style/noRestrictedImports: a game's end is checked over the real stores, so the test builds them
 import { describe, expect, it } from 'vitest';
+import { DailyResultDataSourceImpl } from '../../data/datasources/daily-result-data-source-impl';
+import { LocalGameDataSourceImpl } from '../../data/datasources/local-game-data-source-impl';
 import { LocalScoreDataSourceImpl } from '../../data/datasources/local-score-data-source-impl';
 import { PendingScoreDataSourceImpl } from '../../data/datasources/pending-score-data-source-impl';
 import { StoredRunDataSourceImpl } from '../../data/datasources/stored-run-data-source-impl';
+import { DailyResultRepositoryImpl } from '../../data/repositories/daily-result-repository-impl';
 import { ScoreRepositoryImpl } from '../../data/repositories/score-repository-impl';
 import { StoredRunRepositoryImpl } from '../../data/repositories/stored-run-repository-impl';
 import { DatabaseHelperMixin } from '../../data/utils/mixins/database-helper-mixin';
@@ -13,6 +16,7 @@ import { InMemorySqlite } from '../../platform/sqlite-node';
 import { Score } from '../models/score';
 import type { StoredRun } from '../models/stored-run';
 import { EndGameParams, EndGameUseCase } from './end-game-use-case';
+import { SaveDailyResultUseCase } from './save-daily-result-use-case';
 import { SaveHighScoreUseCase } from './save-high-score-use-case';
 
 const run: StoredRun = {
@@ -36,13 +40,22 @@ function device() {
   const durable = new MemoryDurableStore();
   const file = new InMemorySqlite().client().open;
   const visit = (opener: DatabaseOpener = file) => {
-    const preferences = async () => new PreferencesStore(undefined, (task) => task());
+    const preferences = async () => new PreferencesStore(undefined);
     const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(durable, preferences));
+    const database = new DatabaseHelperMixin(opener, getDatabasesPath);
     const scores = new ScoreRepositoryImpl(
-      new LocalScoreDataSourceImpl(new DatabaseHelperMixin(opener, getDatabasesPath)),
+      new LocalScoreDataSourceImpl(database),
       new PendingScoreDataSourceImpl(durable, preferences),
     );
-    const endGame = new EndGameUseCase(runs, new SaveHighScoreUseCase(scores));
+    const dailyResults = new DailyResultRepositoryImpl(
+      new DailyResultDataSourceImpl(() => database.database),
+    );
+    const endGame = new EndGameUseCase(
+      runs,
+      new SaveHighScoreUseCase(scores),
+      new SaveDailyResultUseCase(dailyResults),
+    );
+    const games = () => new LocalGameDataSourceImpl(() => database.database).allGames();
     const keptIds = async () => {
       const kept = await runs.getStoredRuns('en');
       return kept.ok ? kept.value.map((r) => r.gameId) : [];
@@ -51,7 +64,7 @@ function device() {
       const all = await scores.getHighScores();
       return all.ok ? all.value.map((s) => s.points) : [];
     };
-    return { runs, scores, endGame, keptIds, ranked };
+    return { runs, scores, dailyResults, endGame, keptIds, ranked, games };
   };
   return { visit };
 }
@@ -95,5 +108,70 @@ describe('EndGameUseCase', () => {
     });
     expect(await only.keptIds()).toEqual([]);
     expect(await only.ranked()).toEqual([]);
+  });
+
+  const dailyRun: StoredRun = {
+    ...run,
+    kind: 'daily',
+    level: 2,
+    word: 'FIG',
+    daily: {
+      puzzle: { date: '2026-05-01', languageCode: 'en', words: ['SEA', 'FIG', 'PEACH', 'ORANGE', 'APRICOT'] },
+      secondsPerWord: [3.4, 0, 0, 0, 0],
+    },
+    guessedWordsAmount: 1,
+    totalPoints: 200,
+  };
+
+  it.each([
+    ['a classic run: ranked, its game row beside its score', run, [645], { kind: 'classic', points: 645 }, 1],
+    [
+      'a relaxed run: recorded as relaxed, unranked',
+      { ...run, kind: 'relaxed', secondsLeft: null },
+      [],
+      { kind: 'relaxed', points: 645 },
+      undefined,
+    ],
+    [
+      'a daily try: recorded as a game of its day',
+      dailyRun,
+      [],
+      { kind: 'daily', day: '2026-05-01', points: 200 },
+      undefined,
+    ],
+  ] as const)('a kept run given up, %s', async (_, kept, ranked, game, rank) => {
+    const only = device().visit();
+    await only.runs.saveRun(kept);
+    const ended = await only.endGame.call(EndGameParams.ofRun(kept, Date.now() * 1000));
+    expect(ended).toEqual({
+      ok: true,
+      value: {
+        ...(rank && { rank }),
+        scoreNotSaved: false,
+        ...(kept.daily && { dailyResultNotSaved: false }),
+      },
+    });
+    expect(await only.keptIds()).toEqual([]);
+    expect(await only.ranked()).toEqual(ranked);
+    expect(await only.games()).toMatchObject([
+      { ...game, gameId: 'game-a', level: kept.level, startedAt: kept.startedAt * 1000 },
+    ]);
+  });
+
+  it('a kept daily try becomes its day’s result: the word on the board missed, with its seconds', async () => {
+    const only = device().visit();
+    await only.runs.saveRun(dailyRun);
+    await only.endGame.call(EndGameParams.ofRun(dailyRun, Date.now() * 1000));
+    expect(await only.dailyResults.getDailyResult('2026-05-01', 'en')).toEqual({
+      ok: true,
+      value: {
+        date: '2026-05-01',
+        languageCode: 'en',
+        words: dailyRun.daily!.puzzle.words,
+        found: [true, false, false, false, false],
+        points: 200,
+        secondsPerWord: [3.4, 60 - 42, 0, 0, 0],
+      },
+    });
   });
 });

@@ -59,7 +59,7 @@ function keeping(
   legacyText?: string,
   list: () => Promise<string> = async () => wordList,
 ) {
-  const preferences = new PreferencesStore(undefined, (task) => task());
+  const preferences = new PreferencesStore(undefined);
   for (const [key, raw] of Object.entries(settingsKept)) preferences.setString(key, raw);
   if (legacyText !== undefined) preferences.setString(PreferenceKeys.storedRun, legacyText);
   const durable = new MemoryDurableStore();
@@ -95,6 +95,12 @@ describe('GetStoredRunUseCase', () => {
   it('answers a sound kept run as it was stored', async () => {
     const { useCase } = keeping([storedRunToValue(run)]);
     expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: run });
+  });
+
+  it('answers a relaxed run, which has no clock', async () => {
+    const relaxed: StoredRun = { ...run, kind: 'relaxed', secondsLeft: null };
+    const { useCase } = keeping([storedRunToValue(relaxed)]);
+    expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: relaxed });
   });
 
   it('upgrades a run kept by a release before versions: a classic game of the interface language', async () => {
@@ -154,6 +160,8 @@ describe('GetStoredRunUseCase', () => {
     ['points without a word', changed({ totalPoints: 10, guessedWordsAmount: 0 })],
     ['a start in the future', changed({ startedAt: now + 60_000 })],
     ['a clock beyond 60 seconds', changed({ secondsLeft: 75 })],
+    ['a classic run without a clock', changed({ secondsLeft: null })],
+    ['a relaxed run with a clock', changed({ kind: 'relaxed', secondsLeft: 42 })],
     ['a kind of game that does not exist', changed({ kind: 'endless' })],
     ['a version no release has written', changed({ version: 99 })],
     ['a version that is no number', changed({ version: '2' })],
@@ -176,6 +184,46 @@ describe('GetStoredRunUseCase', () => {
     ['a megabyte of junk', JSON.stringify(['x'.repeat(1024 * 1024)])],
   ])('reads %s as no runs and removes it', async (_, text) => {
     const { stored, useCase } = keeping(text);
+    expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: undefined });
+    expect(await stored()).toBeUndefined();
+  });
+
+  const dailyRun: StoredRun = {
+    ...run,
+    kind: 'daily',
+    daily: {
+      puzzle: {
+        date: '2026-05-01',
+        languageCode: 'en',
+        words: ['SEA', 'LEMON', 'PEACH', 'ORANGE', 'APRICOT'],
+      },
+      secondsPerWord: [3.4, 0, 0, 0, 0],
+    },
+  };
+  const dailyChanged = (daily: Record<string, unknown>) => {
+    const value = storedRunToValue(dailyRun) as { daily: Record<string, unknown> };
+    return { ...value, daily: { ...value.daily, ...daily } };
+  };
+
+  it('answers a kept daily try with its puzzle and seconds per word', async () => {
+    const { useCase } = keeping([storedRunToValue(dailyRun)]);
+    expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: dailyRun });
+  });
+
+  it.each([
+    ['a daily try without its puzzle', changed({ kind: 'daily' })],
+    [
+      'four daily words',
+      dailyChanged({ puzzle: { ...dailyRun.daily!.puzzle, words: ['SEA', 'LEMON', 'PEACH', 'ORANGE'] } }),
+    ],
+    [
+      'a word that is none of the daily words',
+      dailyChanged({ puzzle: { ...dailyRun.daily!.puzzle, words: ['A', 'B', 'C', 'D', 'E'] } }),
+    ],
+    ['a day that is no date', dailyChanged({ puzzle: { ...dailyRun.daily!.puzzle, date: 'today' } })],
+    ['negative seconds', dailyChanged({ secondsPerWord: [-1, 0, 0, 0, 0] })],
+  ])('drops %s quietly', async (_, damaged) => {
+    const { stored, useCase } = keeping([damaged]);
     expect(await useCase.call(new NoParams())).toEqual({ ok: true, value: undefined });
     expect(await stored()).toBeUndefined();
   });

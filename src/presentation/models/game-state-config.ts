@@ -1,5 +1,4 @@
 import type { Equatable } from '../../core/equality/value-equals';
-import { type GameKind, levelSecondsOf } from '../../domain/models/game-kind';
 import { everyJoker, type JokerFlags, type JokerName, jokers } from '../../domain/models/joker';
 import type { Letter } from './letter';
 
@@ -21,6 +20,8 @@ type Fields = {
   totalPoints: number;
   rank?: number;
   scoreNotSaved?: boolean;
+  missedWord?: string;
+  wordsFound?: number;
 };
 
 type Playing = {
@@ -67,6 +68,10 @@ export class GameStateConfig implements Equatable {
   readonly rank?: number;
   /** The run's points could not be stored yet (they are kept and stored later). */
   readonly scoreNotSaved: boolean;
+  /** The drawn word the player did not find when the game ended on it. */
+  readonly missedWord?: string;
+  /** The words solved or skipped, shown by a game that takes no place in the rankings. */
+  readonly wordsFound?: number;
 
   private constructor(fields: Fields) {
     this.letters = [...fields.letters];
@@ -86,6 +91,8 @@ export class GameStateConfig implements Equatable {
     this.totalPoints = fields.totalPoints;
     this.rank = fields.rank;
     this.scoreNotSaved = fields.scoreNotSaved ?? false;
+    this.missedWord = fields.missedWord;
+    this.wordsFound = fields.wordsFound;
   }
 
   /** Which jokers can be used now. */
@@ -154,24 +161,22 @@ export class GameStateConfig implements Equatable {
     });
   }
 
-  /** The skip joker ended the level: no points, the whole clock of the game's kind counted as needed. */
+  /** The skip joker ended the level: no points; `timeNeededMs` is the whole clock, where there is one. */
   static wordSkipped(c: {
     letters: readonly Letter[];
     level: number;
     timerValue?: number;
     timerStep: number;
     totalPoints: number;
-    kind: GameKind;
+    timeNeededMs: number;
   }): GameStateConfig {
-    const { kind, ...fields } = c;
     return new GameStateConfig({
-      ...fields,
+      ...c,
       ...noJokers,
       animationDuration: 500,
       wordNotGuessed: true,
       correct: false,
       points: 0,
-      timeNeededMs: levelSecondsOf(kind) * 1000,
     });
   }
 
@@ -181,6 +186,8 @@ export class GameStateConfig implements Equatable {
     rank?: number;
     scoreNotSaved?: boolean;
     totalPoints: number;
+    missedWord?: string;
+    wordsFound?: number;
   }): GameStateConfig {
     return new GameStateConfig({
       ...c,

@@ -71,10 +71,18 @@ describe('GameScreen', () => {
     bloc.close();
   });
 
-  it('marks the kind of game it plays', () => {
-    const { bloc } = startGame();
+  it.each([
+    ['classic', true, ['More time', 'Skip word', 'First and last letter', 'Shuffle']],
+    ['relaxed', false, ['Skip word', 'First and last letter', 'Shuffle']],
+  ] as const)('marks a %s game (clock bar shown: %s) and offers its jokers', async (kind, bar, jokers) => {
+    const { bloc } = startGame({ kind });
     const { view } = showGame(bloc);
-    expect(view.container.querySelector('[data-screen="game"]')?.getAttribute('data-mode')).toBe('classic');
+    const screen = () => view.container.querySelector('[data-screen="game"]');
+    await waitFor(() => expect(view.container.querySelector('[data-testid="tile"]')).not.toBeNull());
+    expect(screen()?.getAttribute('data-mode')).toBe(kind);
+    expect(view.queryByRole('progressbar') !== null).toBe(bar);
+    const names = [...screen()!.querySelectorAll('.joker-button')].map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual(jokers);
     bloc.close();
   });
 });

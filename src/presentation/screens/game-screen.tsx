@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { RandomSource } from '../../core/random/random-source';
+import { gameKinds } from '../../domain/models/game-kind';
 import type { Joker } from '../../domain/models/joker';
 import { useLocalizations } from '../../localization/localizations-context';
 import { GameBloc } from '../bloc/game/game-bloc';
@@ -11,6 +12,7 @@ import {
   UpdateLetterPosition,
 } from '../bloc/game/game-event';
 import {
+  DailyPuzzleEnded,
   GameConfigState,
   Error as GameError,
   GameLost,
@@ -26,6 +28,7 @@ import { useDialogs } from '../utils/dialogs';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { useBackHandler, useNavigator } from '../utils/non-animated-page-route';
 import { useAudioManager, useServiceLocator } from '../utils/service-locator-context';
+import { useDailyResultDialog } from '../utils/use-daily-result-dialog';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { Utils } from '../utils/utils';
 import { useAnnouncer } from '../views/announcer';
@@ -59,7 +62,9 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   const usedId = useId();
   const root = useRef<HTMLDivElement>(null);
   const area = useRef<HTMLDivElement>(null);
+  // Read at every build: a game's kind is known once it begins or its kept run is read.
   const levelSeconds = bloc.levelSeconds;
+  const offeredJokers = gameKinds[bloc.kind].jokers;
 
   const loadWord = useCallback(
     (level: number, forceNewWord: boolean) =>
@@ -67,9 +72,11 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     [bloc, theme],
   );
   const quitGame = useCallback(() => navigator.pop(), [navigator]);
+  const showDailyResult = useDailyResultDialog();
+  const dialogHost = useDialogs();
   const dialogs = useGameDialogs({
     bloc,
-    dialogs: useDialogs(),
+    dialogs: dialogHost,
     sounds,
     tileSize: theme.tileSize,
     loadWord,
@@ -145,6 +152,11 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     if (emitted instanceof LevelEndState)
       void dialogs.showVictoryDialog(emitted.config, emitted.nextLevel, message);
     else if (emitted instanceof GameLost) void dialogs.showLosingDialog(emitted.config, message);
+    // The day's one try is over: its result, then home.
+    else if (emitted instanceof DailyPuzzleEnded) {
+      if (bloc.isQuitDialogShown) dialogHost.closeTopDialog();
+      void showDailyResult(emitted.result, emitted.streak).then(quitGame);
+    }
   });
 
   // After the reactions above are listening, and before the first paint: the word is asked for at
@@ -159,7 +171,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       return;
     }
     const last = lastState.current;
-    if (last instanceof GameWon || last instanceof GameLost) return;
+    if (last instanceof GameWon || last instanceof GameLost || last instanceof DailyPuzzleEnded) return;
     loadWord(bloc.getCurrentLevel(), false);
   }, [bloc, loadWord, bounds, texts]);
 
@@ -174,19 +186,27 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       data-mode={bloc.kind}
       style={{ ['--tile-size' as string]: `${theme.tileSize}px` }}
     >
-      <TimerBar
-        timerValue={timerValue}
-        motion={timer}
-        label={texts.timer_bar_label}
-        valueText={texts.timer_seconds.replace('%d', String(Math.round((timerValue ?? 0) * levelSeconds)))}
-      />
+      {levelSeconds !== null && (
+        <TimerBar
+          timerValue={timerValue}
+          motion={timer}
+          label={texts.timer_bar_label}
+          valueText={texts.timer_seconds.replace('%d', String(Math.round((timerValue ?? 0) * levelSeconds)))}
+        />
+      )}
       <span id={usedId} hidden>
         {texts.joker_used_description}
       </span>
       <div className="game-screen__top">
         <GameStats totalPoints={layout.totalPoints} level={layout.currentLevel} />
         <div className="game-screen__jokers">
-          <JokerButtons place="top" enabled={layout.jokers} usedId={usedId} onPress={pressJoker} />
+          <JokerButtons
+            place="top"
+            offered={offeredJokers}
+            enabled={layout.jokers}
+            usedId={usedId}
+            onPress={pressJoker}
+          />
         </div>
       </div>
       {possibleSolution !== undefined && <AnagramHint possibleSolution={possibleSolution} random={random} />}
@@ -201,7 +221,13 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
         <button type="button" className="game-screen__resign" onClick={resign}>
           {texts.game_screen_resign}
         </button>
-        <JokerButtons place="corner" enabled={layout.jokers} usedId={usedId} onPress={pressJoker} />
+        <JokerButtons
+          place="corner"
+          offered={offeredJokers}
+          enabled={layout.jokers}
+          usedId={usedId}
+          onPress={pressJoker}
+        />
       </div>
     </div>
   );

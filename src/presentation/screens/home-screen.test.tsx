@@ -6,11 +6,13 @@ import { Locale } from '../../domain/models/locale';
 import type { ThemeMode } from '../../domain/models/theme-mode';
 import type { UserSettingsRepository } from '../../domain/repositories/user-settings-repository';
 import type { WordRepository } from '../../domain/repositories/word-repository';
+import { GetClockOffUseCase } from '../../domain/usecases/get-clock-off-use-case';
 import { GetLocaleUseCase } from '../../domain/usecases/get-locale-use-case';
 import { GetMutedUseCase } from '../../domain/usecases/get-muted-use-case';
 import { GetShowTutorialUseCase } from '../../domain/usecases/get-show-tutorial-use-case';
 import { GetThemeModeUseCase } from '../../domain/usecases/get-theme-mode-use-case';
 import { PreloadWordsUseCase } from '../../domain/usecases/preload-words-use-case';
+import { SetClockOffUseCase } from '../../domain/usecases/set-clock-off-use-case';
 import { SetLocaleUseCase } from '../../domain/usecases/set-locale-use-case';
 import { SetMutedUseCase } from '../../domain/usecases/set-muted-use-case';
 import { SetThemeModeUseCase } from '../../domain/usecases/set-theme-mode-use-case';
@@ -28,6 +30,7 @@ function settings(): UserSettingsRepository {
   let language = 'en';
   let muted = false;
   let themeMode: ThemeMode = 'system';
+  let clockOff = false;
   return {
     getLocale: async () => value(new Locale(language)),
     setLocale: async () => {
@@ -37,6 +40,11 @@ function settings(): UserSettingsRepository {
     getIsMuted: async () => value(muted),
     setIsMuted: async (next: boolean) => {
       muted = next;
+      return value(true);
+    },
+    getIsClockOff: async () => value(clockOff),
+    setIsClockOff: async (next: boolean) => {
+      clockOff = next;
       return value(true);
     },
     getShowTutorial: async () => value(true),
@@ -85,6 +93,14 @@ function renderHome() {
     },
     { getThemeMode: new GetThemeModeUseCase(repository), setThemeMode: new SetThemeModeUseCase(repository) },
     { isMuted: false },
+    { getClockOff: new GetClockOffUseCase(repository), setClockOff: new SetClockOffUseCase(repository) },
+    {
+      getDay: {
+        call: async () =>
+          value({ date: '2026-05-01', languageCode: 'en', streak: { current: 0, longest: 0 } }),
+      },
+      whenIdle: async () => {},
+    },
   );
   render(<Root appBloc={appBloc} homeBloc={homeBloc} />);
   return repository;

@@ -6,7 +6,9 @@ import { AppStarted, SetLocale } from '../bloc/app/app-event';
 import { AppInitial } from '../bloc/app/app-state';
 import { HomeBloc } from '../bloc/home/home-bloc';
 import {
+  ClockPressed,
   HomeContinuePressed,
+  HomeDailyPressed,
   HomeNewGamePressed,
   HomeShown,
   HomeStarted,
@@ -14,7 +16,7 @@ import {
   ThemePressed,
   UpdateLetterPosition,
 } from '../bloc/home/home-event';
-import { HomeMenu, HomeNavigateToScreen } from '../bloc/home/home-state';
+import { HomeMenu, HomeNavigateToScreen, HomeShowDailyResult } from '../bloc/home/home-state';
 import type { Letter } from '../models/letter';
 import type { Offset } from '../models/offset';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
@@ -23,8 +25,11 @@ import { useLumeeTheme } from '../utils/lumee-theme-context';
 import { useIsTopPage, useNavigator } from '../utils/non-animated-page-route';
 import { retirePredrawnTitle } from '../utils/predrawn-title';
 import { useAudioManager, useServiceLocator } from '../utils/service-locator-context';
+import { useDailyResultDialog } from '../utils/use-daily-result-dialog';
 import { useScreenBounds } from '../utils/use-screen-bounds';
 import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
+import { ClockButton } from '../views/clock-button';
+import { DailyPuzzleButton } from '../views/daily-puzzle-button';
 import { LetterTile } from '../views/letter-tile';
 import { ThemeButton } from '../views/theme-button';
 import {
@@ -32,6 +37,7 @@ import {
   prefetchScreens,
   prepareRankingsRoute,
   rankingsRoute,
+  statisticsRoute,
   tutorialRoute,
 } from './screen-routes';
 import './screens.css';
@@ -42,7 +48,20 @@ const volumeUpPath =
 const volumeOffPath =
   'M16.5 12c0-1.77-1.02-3.29-2.5-4.03v2.21l2.45 2.45c.03-.2.05-.41.05-.63zm2.5 0c0 .94-.2 1.82-.54 2.64l1.51 1.51C20.63 14.91 21 13.5 21 12c0-4.28-2.99-7.86-7-8.77v2.06c2.89.86 5 3.54 5 6.71zM4.27 3L3 4.27 7.73 9H3v6h4l5 5v-6.73l4.25 4.25c-.67.52-1.42.93-2.25 1.18v2.06c1.38-.31 2.63-.95 3.69-1.81L19.73 21 21 19.73l-9-9L4.27 3zM12 4L9.91 6.09 12 8.18V4z';
 
-/** The first screen: the app name as draggable tiles, the menu, and the sound and language buttons. */
+// Material Icons "bar_chart" (Apache License 2.0).
+const barChartPath = 'M5 9.2h3V19H5V9.2zM10.6 5h2.8v14h-2.8V5zm5.6 8H19v6h-2.8v-6z';
+
+/** The look of the menu's grey lines under "New Game": an icon, 8 of space, the text. */
+const menuLineStyle: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 8,
+  fontFamily: LumeeFonts.economica,
+  fontSize: 24,
+  fontWeight: 700,
+};
+
+/** The first screen: the app name as draggable tiles, the menu, and the theme, clock, sound and language buttons. */
 export function HomeScreen() {
   const homeBloc = useBloc(HomeBloc);
   const appBloc = useBloc(AppBloc);
@@ -68,9 +87,12 @@ export function HomeScreen() {
     homeBloc.add(new HomeStarted(bounds, theme, title));
   }, [appBloc, homeBloc, bounds, theme, title, language]);
 
+  const showDailyResult = useDailyResultDialog();
   useBlocListener(homeBloc, (next) => {
+    if (next instanceof HomeShowDailyResult) void showDailyResult(next.result, next.streak);
     if (!(next instanceof HomeNavigateToScreen)) return;
-    if (next.continueRun) navigator.push(gameRoute(locator, true));
+    if (next.continueRun || next.kind !== 'classic')
+      navigator.push(gameRoute(locator, next.continueRun, next.kind));
     else navigator.push(next.showTutorial ? tutorialRoute(locator) : gameRoute(locator));
   });
 
@@ -83,7 +105,9 @@ export function HomeScreen() {
   }, [isTop, homeBloc]);
 
   const config =
-    state instanceof HomeMenu || state instanceof HomeNavigateToScreen ? state.config : undefined;
+    state instanceof HomeMenu || state instanceof HomeNavigateToScreen || state instanceof HomeShowDailyResult
+      ? state.config
+      : undefined;
   // The home page stays under every other page, so its choice of look holds on all of them.
   useDocumentTheme(config?.themeMode);
 
@@ -133,32 +157,49 @@ export function HomeScreen() {
                   label={texts.home_screen_new_game}
                   onPress={() => homeBloc.add(new HomeNewGamePressed())}
                 />
-                <button
-                  type="button"
-                  className="text-button text-grey"
-                  style={{
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: 8,
-                    fontFamily: LumeeFonts.economica,
-                    fontSize: 24,
-                    fontWeight: 700,
-                  }}
-                  onPointerDown={() => prepareRankingsRoute(locator)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter' || event.key === ' ') prepareRankingsRoute(locator);
-                  }}
-                  onClick={() => {
+                <div className="home-menu-row">
+                  <button
+                    type="button"
+                    className="text-button text-grey"
+                    style={menuLineStyle}
+                    onPointerDown={() => prepareRankingsRoute(locator)}
+                    onKeyDown={(event) => {
+                      if (event.key === 'Enter' || event.key === ' ') prepareRankingsRoute(locator);
+                    }}
+                    onClick={() => {
+                      audioManager.play('button');
+                      navigator.push(rankingsRoute(locator));
+                    }}
+                  >
+                    <span
+                      aria-hidden="true"
+                      style={tintedImage('assets/images/crown@2x.png', 30, LumeeColors.grey)}
+                    />
+                    {texts.show_rankings_button_title}
+                  </button>
+                  <button
+                    type="button"
+                    className="text-button text-grey"
+                    style={menuLineStyle}
+                    onPointerDown={() => prepareRankingsRoute(locator)}
+                    onClick={() => {
+                      audioManager.play('button');
+                      navigator.push(statisticsRoute(locator));
+                    }}
+                  >
+                    <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true" data-icon="bar_chart">
+                      <path d={barChartPath} style={{ fill: LumeeColors.grey }} />
+                    </svg>
+                    {texts.show_statistics_button_title}
+                  </button>
+                </div>
+                <DailyPuzzleButton
+                  done={config.dailyDone}
+                  onPress={() => {
                     audioManager.play('button');
-                    navigator.push(rankingsRoute(locator));
+                    homeBloc.add(new HomeDailyPressed());
                   }}
-                >
-                  <span
-                    aria-hidden="true"
-                    style={tintedImage('assets/images/crown@2x.png', 30, LumeeColors.grey)}
-                  />
-                  {texts.show_rankings_button_title}
-                </button>
+                />
               </div>
               <div className="screen__layer screen__fade" style={{ opacity: config.showMenu ? 1 : 0 }}>
                 <div className="home-corner-row">
@@ -167,6 +208,13 @@ export function HomeScreen() {
                     onChoose={(mode) => {
                       audioManager.play('button');
                       homeBloc.add(new ThemePressed(mode));
+                    }}
+                  />
+                  <ClockButton
+                    isClockOff={config.isClockOff}
+                    onToggle={() => {
+                      audioManager.play('button');
+                      homeBloc.add(new ClockPressed(!config.isClockOff));
                     }}
                   />
                   <button

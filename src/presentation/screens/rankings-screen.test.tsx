@@ -54,7 +54,7 @@ async function renderRankings(language: string, seed: Score[] = []) {
           new GetShowTutorialUseCase(settings),
         ),
     ],
-    [TutorialBloc, () => new TutorialBloc(new SetTutorialCompletedUseCase(settings))],
+    [TutorialBloc, () => new TutorialBloc(new SetTutorialCompletedUseCase(settings), Math.random)],
     [AudioManager, () => silentAudio],
   ]);
   const locator = <T,>(type: Token<T>) => objects.get(type)!() as T;
@@ -112,6 +112,6 @@ describe('RankingsScreen', () => {
 });
 
 function inMemoryPreferences(): () => Promise<PreferencesStore> {
-  const store = new PreferencesStore(undefined, (task) => task());
+  const store = new PreferencesStore(undefined);
   return async () => store;
 }

@@ -2,8 +2,9 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import type { Bloc } from '../../core/bloc/bloc';
 import type { Locator } from '../../core/registry/service-registry';
 import { NoParams } from '../../core/usecases/use-case';
+import type { GameKind } from '../../domain/models/game-kind';
 import { OpenScoreStoreUseCase } from '../../domain/usecases/open-score-store-use-case';
-import { GameBloc } from '../bloc/game/game-bloc';
+import { DailyGameBloc, GameBloc } from '../bloc/game/game-bloc';
 import { RankingsBloc } from '../bloc/rankings/rankings-bloc';
 import { StatisticsBloc } from '../bloc/statistics/statistics-bloc';
 import { TutorialBloc } from '../bloc/tutorial/tutorial-bloc';
@@ -62,9 +63,13 @@ function pageRoute(create: () => Bloc<any, any>, source: ScreenSource, props?: o
   ));
 }
 
-/** A game page with a new engine, closed with the page; `continueRun` brings the kept run back. */
-export function gameRoute(locator: Locator, continueRun = false): NonAnimatedPageRoute {
-  return pageRoute(() => locator(GameBloc), gameScreen, { continueRun });
+/** A game page with a new engine of `kind`, closed with the page; `continueRun` brings the kept run back. */
+export function gameRoute(
+  locator: Locator,
+  continueRun = false,
+  kind: GameKind = 'classic',
+): NonAnimatedPageRoute {
+  return pageRoute(() => locator(kind === 'daily' ? DailyGameBloc : GameBloc), gameScreen, { continueRun });
 }
 
 /** A tutorial page with a new tutorial logic object. */

@@ -50,7 +50,7 @@ export function StatisticsScreen() {
   let content: ReactNode = null;
   if (state instanceof StatisticsUnavailable) {
     content = (
-      <p className="statistics__message" role="alert">
+      <p className="rankings__empty-text" role="alert">
         {texts.rankings_unavailable}
       </p>
     );
@@ -58,7 +58,7 @@ export function StatisticsScreen() {
     const format = new Intl.NumberFormat(languageTag(state.locale));
     content =
       state.statistics.games === 0 ? (
-        <p className="statistics__message">{texts.statistics_empty}</p>
+        <p className="rankings__empty-text">{texts.statistics_empty}</p>
       ) : (
         <Figures
           statistics={state.statistics}

@@ -24,15 +24,31 @@ describe('VictoryDialog', () => {
 
 describe('LosingDialog', () => {
   it.each([
-    [3, ['3.', 'rank', '120', 'points']],
-    [undefined, ['120', 'points']],
-  ])('with rank %s shows %j', (rank, texts) => {
+    [3, undefined, ['3.', 'rank', '120', 'points']],
+    [undefined, undefined, ['120', 'points']],
+    [undefined, 7, ['120', 'points', '7', 'words']],
+  ])('with rank %s and words %s shows %j', (rank, wordsFound, texts) => {
     const view = render(
       <LocalizationsProvider locale={english}>
-        <LosingDialog totalPoints={120} rank={rank} close={() => {}} />
+        <LosingDialog totalPoints={120} rank={rank} wordsFound={wordsFound} close={() => {}} />
       </LocalizationsProvider>,
     );
     const rows = [...view.container.querySelectorAll('.dialog-value-row > span')].map((s) => s.textContent);
     expect(rows).toEqual(texts);
+    expect(view.queryByTestId('missed-word')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'The word was: BARN'],
+    ['de', 'Das Wort war: BARN'],
+  ])('names the missed word last, in %s', (language, line) => {
+    const view = render(
+      <LocalizationsProvider locale={new Locale(language)}>
+        <LosingDialog totalPoints={120} rank={2} missedWord="BARN" close={() => {}} />
+      </LocalizationsProvider>,
+    );
+    const body = view.container.querySelector('.dialog-body--losing');
+    expect(body?.lastElementChild?.textContent).toBe(line);
+    expect(view.getByTestId('missed-word').textContent).toBe(line);
   });
 });

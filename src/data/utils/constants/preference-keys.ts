@@ -3,6 +3,7 @@ export const PreferenceKeys = {
   locale: 'locale',
   isMuted: 'isMutedFlag',
   tutorialCompleted: 'tutorialCompletedFlag',
+  isClockOff: 'isClockOffFlag',
   /** Read also by the pre-drawn title (public/home-title.js), as "lumee.themeMode". */
   themeMode: 'themeMode',
   lastPlayedWords: 'lastPlayedWords',

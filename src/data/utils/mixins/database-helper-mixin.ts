@@ -1,9 +1,11 @@
 import { Score } from '../../../domain/models/score';
 import type { DatabaseOpener, SqliteConnection, SqlValue } from '../../../platform/sqlite-client';
+import type { SqlStatement } from '../../../platform/sqlite-protocol';
+import { recordGameStatement } from '../../datasources/record-game-statement';
 import { DbKeys } from '../constants/db-keys';
 import { scoreSchemaSteps } from './score-schema';
 
-/** Opens and upgrades the score database, reads its best rows, inserts one and ranks one. */
+/** Opens and upgrades the score database, reads its best rows, records a finished game and ranks it. */
 export class DatabaseHelperMixin {
   readonly tableName = DbKeys.scoreTable;
   readonly databaseName = 'highscores.db';
@@ -57,29 +59,45 @@ export class DatabaseHelperMixin {
   }
 
   /**
-   * Stores one row. A score whose game id is stored already changes nothing: its game is stored
-   * once, whoever saves it again.
+   * Records a finished game: its row in the games table and, when it enters the rankings, its score
+   * row, in one transaction, so neither is stored without the other. A score whose game id is stored
+   * already changes nothing: its game is stored once, whoever saves it again.
    */
   async insertScore(score: Score): Promise<void> {
-    const { columns, values } = this._row(score);
-    await (await this.database).insert(
-      `INSERT OR REPLACE INTO "${this.tableName}" (${columns}) VALUES (${values.map(() => '?').join(', ')}) ` +
-        `ON CONFLICT ("${DbKeys.scores.gameId}") DO NOTHING`,
-      values,
-    );
+    const statements: SqlStatement[] = [];
+    if (score.entersRankings) {
+      const { columns, values } = this._row(score);
+      statements.push({
+        sql:
+          `INSERT OR REPLACE INTO "${this.tableName}" (${columns}) VALUES (${values.map(() => '?').join(', ')}) ` +
+          `ON CONFLICT ("${DbKeys.scores.gameId}") DO NOTHING`,
+        bind: values,
+      });
+    }
+    statements.push(recordGameStatement(score.toPlayedGame()));
+    await (await this.database).transaction(statements);
   }
 
-  /** Stores one row unless its game is there already: the same game id, or the same points and date. */
+  /**
+   * Records a finished game unless it is there already: a score row with the same game id, or the
+   * same points and date; a game row as `recordGameStatement` matches it. One transaction, as above.
+   */
   async insertMissingScore(score: Score): Promise<void> {
     const keys = DbKeys.scores;
-    const { columns, values } = this._row(score);
-    const points = values.length + 1;
-    await (await this.database).insert(
-      `INSERT INTO "${this.tableName}" (${columns}) SELECT ${values.map((_, i) => `?${i + 1}`).join(', ')} ` +
-        `WHERE NOT EXISTS (SELECT 1 FROM "${this.tableName}" WHERE "${keys.points}" = ?${points} AND ` +
-        `"${keys.date}" = ?${points + 1}) ON CONFLICT ("${keys.gameId}") DO NOTHING`,
-      [...values, score.points, score.date],
-    );
+    const statements: SqlStatement[] = [];
+    if (score.entersRankings) {
+      const { columns, values } = this._row(score);
+      const points = values.length + 1;
+      statements.push({
+        sql:
+          `INSERT INTO "${this.tableName}" (${columns}) SELECT ${values.map((_, i) => `?${i + 1}`).join(', ')} ` +
+          `WHERE NOT EXISTS (SELECT 1 FROM "${this.tableName}" WHERE "${keys.points}" = ?${points} AND ` +
+          `"${keys.date}" = ?${points + 1}) ON CONFLICT ("${keys.gameId}") DO NOTHING`,
+        bind: [...values, score.points, score.date],
+      });
+    }
+    statements.push(recordGameStatement(score.toPlayedGame()));
+    await (await this.database).transaction(statements);
   }
 
   /**
@@ -88,6 +106,7 @@ export class DatabaseHelperMixin {
    * the rankings index, so a large table never crosses to the page.
    */
   async rankOf(score: Score): Promise<number> {
+    if (!score.entersRankings) return 0;
     const keys = DbKeys.scores;
     const points = `"${keys.points}"`;
     const date = `"${keys.date}"`;

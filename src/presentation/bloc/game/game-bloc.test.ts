@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure, type Failure, IllegalArgumentFailure } from '../../../core/error/failures';
 import { value } from '../../../core/usecases/result';
+import { drawDailyPuzzle } from '../../../domain/models/draw-daily-puzzle';
 import { Offset } from '../../models/offset';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
@@ -19,6 +20,7 @@ import {
   UpdateLetterPosition,
 } from './game-event';
 import {
+  DailyPuzzleEnded,
   GameConfigState,
   Error as GameError,
   GameLost,
@@ -369,6 +371,26 @@ describe('level clock and end of game', () => {
     });
     expect(states.map((s) => s.constructor)).toEqual([GameLost]);
     expect(text(states[0] as GameLost)).toBe('LEMON');
+  });
+
+  it.each([
+    ['the clock runs out', (_: TestGame) => advance(60_000)],
+    ['the player resigns', (game: TestGame) => game.bloc.add(new ShowGameOver())],
+  ])('names the drawn word as missed when %s', async (_, end) => {
+    const game = startGame();
+    await requestWord(game);
+    await end(game);
+    await advance(0);
+    expect(last(game, GameLost).config).toMatchObject({ missedWord: 'LEMON', wordsFound: undefined });
+  });
+
+  it('names no missed word when the run ends because the next word cannot be drawn', async () => {
+    const game = startGame();
+    await requestWord(game);
+    await layRow(game, LEMON);
+    game.words.failNextRequest = new CacheFailure();
+    await requestWord(game, 1);
+    expect(last(game, GameLost).config.missedWord).toBeUndefined();
   });
 
   it('ignores drops after the end; level 1 with forceNewWord starts afresh with every joker', async () => {
@@ -818,6 +840,106 @@ describe('a game ends once', () => {
   });
 });
 
+describe('a relaxed game', () => {
+  const relaxed = (visitAfter?: TestGame) => startGame({ kind: 'relaxed', visitAfter });
+
+  it('runs no clock: 90 seconds bring no tick and no end, and more time is not offered', async () => {
+    const game = relaxed();
+    await requestWord(game);
+    expect(game.bloc.kind).toBe('relaxed');
+    expect(game.bloc.levelSeconds).toBeNull();
+    expect(last(game, WordLoaded).config).toMatchObject({ extraTimeEnabled: false, timerStep: 0 });
+
+    const states = await delivered(game, async () => {
+      await advance(90_000);
+      game.bloc.add(new ExtraTime());
+    });
+    expect(states).toEqual([]);
+  });
+
+  it.each([
+    [1, LEMON, 'LEMON', 330],
+    [2, [0, 1, 2, 3], 'PEAR', 480],
+    [3, [0, 1, 2], 'FIG', 690],
+  ])(
+    'scores a word of level %i as its factor times 30 however long it took',
+    async (level, ids, word, points) => {
+      const game = relaxed();
+      await requestWord(game, level);
+      await advance(75_000);
+      await layRow(game, ids);
+
+      const won = last(game, GameWon);
+      expect(text(won)).toBe(word);
+      expect(won.config).toMatchObject({ points, totalPoints: points, timeNeededMs: 75_100 });
+    },
+  );
+
+  it('skips a word with the time it was on the board, and the other jokers work', async () => {
+    const game = relaxed();
+    await requestWord(game);
+    game.bloc.add(new Shuffle());
+    game.bloc.add(new ShowFirstLast('first', 'last'));
+    await advance(4000);
+    game.bloc.add(new SkipWord());
+    await advance(0);
+    expect(game.states.some((state) => state instanceof ShuffleLetters)).toBe(true);
+    expect(last(game, WordSkipped).config.timeNeededMs).toBe(4000);
+  });
+
+  it('ends on resignation with points, words and the missed word, no rank, recorded apart from the rankings', async () => {
+    const game = relaxed();
+    await requestWord(game);
+    await layRow(game, LEMON);
+    await requestWord(game, 1);
+    game.bloc.add(new ShowGameOver());
+    await advance(0);
+
+    expect(last(game, GameLost).config).toMatchObject({
+      rank: undefined,
+      scoreNotSaved: false,
+      totalPoints: 330,
+      wordsFound: 1,
+      missedWord: 'LEMON',
+    });
+    expect(await game.scores.getHighScores()).toEqual(value([]));
+    expect(await game.recordedGames()).toMatchObject([
+      { kind: 'relaxed', points: 330, level: 1, wordsFound: 1 },
+    ]);
+  });
+
+  it('a kept relaxed run comes back relaxed in a classic setting, and a new game records it unranked', async () => {
+    const first = relaxed();
+    await requestWord(first);
+    await layRow(first, LEMON);
+    await requestWord(first, 1);
+    drop(first, 0, 300, 100);
+    await advance(0);
+    const kept = await first.runs.getStoredRuns('en');
+    expect(kept.ok && kept.value.at(-1)).toMatchObject({
+      kind: 'relaxed',
+      secondsLeft: null,
+      totalPoints: 330,
+    });
+    first.bloc.close();
+
+    const later = startGame({ visitAfter: first });
+    later.bloc.add(new ContinueRun(phone, theme));
+    later.bloc.add(new GameResumed());
+    await advance(0);
+    expect(later.bloc.kind).toBe('relaxed');
+    expect(last(later, TimerRunning).config).toMatchObject({ totalPoints: 330, extraTimeEnabled: false });
+    expect(await delivered(later, () => advance(90_000))).toEqual([]);
+    later.bloc.close();
+
+    const newGame = startGame({ visitAfter: first });
+    await requestWord(newGame);
+    expect(newGame.bloc.kind).toBe('classic');
+    expect(await newGame.scores.getHighScores()).toEqual(value([]));
+    expect(await newGame.recordedGames()).toMatchObject([{ kind: 'relaxed', points: 330 }]);
+  });
+});
+
 /** A small seeded generator (mulberry32): uniform in [0, 1), the same numbers for the same seed. */
 function seeded(seed: number): () => number {
   let state = seed >>> 0;
@@ -860,5 +982,169 @@ describe('random draws', () => {
     expect(first.length).toBeGreaterThan(5);
     expect(await boards(2026)).toEqual(first);
     expect(await boards(7)).not.toEqual(first);
+  });
+});
+
+describe('the daily puzzle', () => {
+  // Three words to choose from in each of the five levels, so the day's draw decides.
+  const dailyLevels = {
+    1: [{ words: ['SEA', 'SKY', 'OWL'] }],
+    2: [{ words: ['LEAF', 'MOON', 'STAR'] }],
+    3: [{ words: ['LEMON', 'MANGO', 'PEACH'] }],
+    4: [{ words: ['ORANGE', 'BANANA', 'CHERRY'] }],
+    5: [{ words: ['APRICOT', 'AVOCADO', 'PUMPKIN'] }],
+  };
+  const today = '2026-05-01';
+  const theDay = drawDailyPuzzle(
+    today,
+    'en',
+    Object.values(dailyLevels).map((groups) => groups[0].words),
+  ).words;
+  const idsOf = (word: string) => [...word].map((_, id) => id);
+
+  const daily = (options: Parameters<typeof startGame>[0] = {}) =>
+    startGame({ kind: 'daily', levels: dailyLevels, ...options });
+  const storedResult = async (game: TestGame) => {
+    const answer = await game.dailyResults.getDailyResult(today, 'en');
+    return answer.ok ? answer.value : undefined;
+  };
+
+  /** Solves the word of `level` once it is requested; answers the state that followed. */
+  async function solveLevel(game: TestGame, level: number): Promise<GameState> {
+    await requestWord(game, level);
+    await advance(2000);
+    await layRow(game, idsOf(theDay[level - 1]));
+    // Tiles that land on a line with the row get checked on the way, 100 ms each.
+    await advance(500);
+    return game.states.findLast((state) => state instanceof GameWon || state instanceof DailyPuzzleEnded)!;
+  }
+
+  it('plays the day’s five words in level order, the victory between them, then stores the result', async () => {
+    const game = daily();
+    const loaded = await (async () => {
+      await requestWord(game, 1, false);
+      return last(game, WordLoaded);
+    })();
+    expect(text(loaded)).toBe(theDay[0]);
+    // Every joker but the skip.
+    expect(loaded.config).toMatchObject({
+      skipWordEnabled: false,
+      extraTimeEnabled: true,
+      shuffleEnabled: true,
+    });
+    await advance(2000);
+    await layRow(game, idsOf(theDay[0]));
+    const won: GameState[] = [last(game, GameWon)];
+    for (const level of [2, 3, 4, 5]) won.push(await solveLevel(game, level));
+
+    expect(won.slice(0, 4).map((state) => (state as GameWon).nextLevel)).toEqual([2, 3, 4, 5]);
+    const end = won[4] as DailyPuzzleEnded;
+    expect(end).toBeInstanceOf(DailyPuzzleEnded);
+    expect(end).toMatchObject({ solved: true, streak: 1, resultNotSaved: false });
+    expect(end.result).toEqual({
+      date: today,
+      languageCode: 'en',
+      words: theDay,
+      found: [true, true, true, true, true],
+      points: end.config.totalPoints,
+      secondsPerWord: end.result.secondsPerWord,
+    });
+    // Two seconds on each, and the word check: a tenth or two more where tiles met on the way.
+    for (const seconds of end.result.secondsPerWord) expect(seconds).toBeGreaterThanOrEqual(2.1);
+    for (const seconds of end.result.secondsPerWord) expect(seconds).toBeLessThan(2.6);
+    expect(await storedResult(game)).toEqual(end.result);
+    // Daily games take no place in the rankings, are recorded with their day, and leave no run to continue.
+    expect(await game.scores.getHighScores()).toEqual({ ok: true, value: [] });
+    expect(await game.recordedGames()).toMatchObject([
+      { kind: 'daily', day: today, wordsFound: 5, level: 5, points: end.config.totalPoints },
+    ]);
+    expect(await game.runs.getStoredRuns('en')).toEqual({ ok: true, value: [] });
+  });
+
+  it.each([
+    ['the clock runs out', async (_game: TestGame) => advance(60_000), 60],
+    [
+      'the player resigns',
+      async (game: TestGame) => {
+        await advance(12_000);
+        game.bloc.add(new ShowGameOver());
+        await advance(0);
+      },
+      12,
+    ],
+  ])(
+    'ends when %s: the word on the board is shown and it and the rest are missed',
+    async (_, end, seconds) => {
+      const game = daily();
+      await solveLevel(game, 1);
+      await requestWord(game, 2);
+      await end(game);
+
+      const ended = last(game, DailyPuzzleEnded);
+      expect(text(ended)).toBe(theDay[1]);
+      expect(ended.solved).toBe(false);
+      expect(ended.result.found).toEqual([true, false, false, false, false]);
+      expect(ended.result.secondsPerWord).toEqual([2.1, seconds, 0, 0, 0]);
+      expect(await storedResult(game)).toEqual(ended.result);
+    },
+  );
+
+  it('places the tiles from the day, the same whatever the game’s own random source', async () => {
+    const places = async (random: () => number) => {
+      const game = daily({ random });
+      await requestWord(game, 1);
+      return game.states.filter((state) => state instanceof GameConfigState).map(xs);
+    };
+    const first = await places(() => 0.1);
+    expect(await places(() => 0.9)).toEqual(first);
+  });
+
+  it('gives one try a day: a later start shows the day’s result at once, without a word', async () => {
+    const first = daily();
+    await requestWord(first, 1);
+    first.bloc.add(new ShowGameOver());
+    await advance(0);
+    const result = last(first, DailyPuzzleEnded).result;
+    first.bloc.close();
+
+    const again = daily({ visitAfter: first });
+    await requestWord(again, 1, false);
+    expect(again.states.map((state) => state.constructor)).toEqual([DailyPuzzleEnded]);
+    expect((again.states[0] as DailyPuzzleEnded).result).toEqual(result);
+  });
+
+  it('continues a kept puzzle in a later visit with its own words, even after the word list changed', async () => {
+    const first = daily();
+    await solveLevel(first, 1);
+    first.bloc.close();
+
+    const changed = Object.fromEntries(
+      Object.entries(dailyLevels).map(([level, groups]) => [
+        level,
+        [{ words: [...groups[0].words].reverse() }],
+      ]),
+    );
+    const later = daily({ visitAfter: first, levels: changed });
+    later.bloc.add(new ContinueRun(phone, theme));
+    await advance(100);
+    expect(text(last(later, WordLoaded))).toBe(theDay[1]);
+    expect(last(later, WordLoaded).config.totalPoints).toBe(last(first, GameWon).config.totalPoints);
+  });
+
+  it('a new classic game ends a kept daily puzzle as the day’s try, outside the rankings', async () => {
+    const first = daily();
+    await solveLevel(first, 1);
+    await requestWord(first, 2);
+    await advance(5000);
+    first.bloc.close();
+
+    const classic = startGame({ visitAfter: first, levels: dailyLevels });
+    await requestWord(classic);
+    expect(await storedResult(classic)).toMatchObject({
+      words: theDay,
+      found: [true, false, false, false, false],
+      secondsPerWord: [2.1, 5, 0, 0, 0],
+    });
+    expect(await classic.scores.getHighScores()).toEqual({ ok: true, value: [] });
   });
 });

@@ -2,11 +2,16 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { valueEquals } from '../../../core/equality/value-equals';
 import { CacheFailure, type Failure } from '../../../core/error/failures';
 import type { RandomSource } from '../../../core/random/random-source';
+import { seededRandom } from '../../../core/random/seeded-random';
+import { token } from '../../../core/registry/service-registry';
 import { currentTimeMicros } from '../../../core/time/clock';
-import { type Result, valueOr } from '../../../core/usecases/result';
+import { type Result, value, valueOr } from '../../../core/usecases/result';
 import { NoParams } from '../../../core/usecases/use-case';
+import { type DailyPuzzle, dailyLevels } from '../../../domain/models/daily-puzzle';
+import { type DailyResult, dailyTry } from '../../../domain/models/daily-result';
+import { dailyTileSeed } from '../../../domain/models/draw-daily-puzzle';
 import type { GameIdSource } from '../../../domain/models/game-id-source';
-import { type GameKind, levelSecondsOf } from '../../../domain/models/game-kind';
+import { type GameKind, gameKinds } from '../../../domain/models/game-kind';
 import {
   everyJoker,
   invertedJokers,
@@ -14,21 +19,24 @@ import {
   type JokerName,
   withJokersRenewed,
 } from '../../../domain/models/joker';
-import type { LevelWord } from '../../../domain/models/level-word';
+import { LevelWord } from '../../../domain/models/level-word';
 import type { RunOwnership } from '../../../domain/models/run-ownership';
-import { Score } from '../../../domain/models/score';
+import { type Score, scoreOfGame } from '../../../domain/models/score';
 import type { StoredRun } from '../../../domain/models/stored-run';
 import {
   type CheckIsWordCollisionUseCase,
   IsWordCollisionUseCaseParams,
 } from '../../../domain/usecases/check-is-word-collision-use-case';
 import { CheckWordParams, type CheckWordUseCase } from '../../../domain/usecases/check-word-use-case';
+import { DailyDayParams } from '../../../domain/usecases/daily-day-params';
 import {
   EndGameParams,
   type EndGameUseCase,
   type GameEnded,
 } from '../../../domain/usecases/end-game-use-case';
 import type { EndLeftRunsUseCase } from '../../../domain/usecases/end-left-runs-use-case';
+import { DailyDayQuery, type GetDailyDayUseCase } from '../../../domain/usecases/get-daily-day-use-case';
+import type { GetDailyPuzzleUseCase } from '../../../domain/usecases/get-daily-puzzle-use-case';
 import type { GetLocaleUseCase } from '../../../domain/usecases/get-locale-use-case';
 import { type GetNewWordUseCase, Params } from '../../../domain/usecases/get-new-word-use-case';
 import {
@@ -72,6 +80,7 @@ import {
   UpdateLetterPosition,
 } from './game-event';
 import {
+  DailyPuzzleEnded,
   Error as GameError,
   GameLost,
   type GameState,
@@ -101,20 +110,29 @@ export interface RunKeeping {
 /** The language of a game when the interface language cannot be read. */
 const fallbackLanguage = 'en';
 
+/** What a daily puzzle needs beyond a game: the day and its five words; its result goes with the game's end. */
+export interface DailyPlay {
+  getDay: GetDailyDayUseCase;
+  getPuzzle: GetDailyPuzzleUseCase;
+}
+
+/** The puzzle being played, and the seconds spent on each of its words so far. */
+type DailyTry = { readonly puzzle: DailyPuzzle; readonly secondsPerWord: number[] };
+
 /** The game's logic: word requests, tile drops, the level clock, jokers and the end of a game. */
 export class GameBloc extends Bloc<GameEvent, GameState> {
-  /** The length of a level's clock in this kind of game. */
-  readonly levelSeconds: number;
+  private _kind: GameKind = 'classic';
   private bounds?: ScreenBounds;
   private theme?: LumeeTheme;
   private letters: Letter[] = [];
   private level = 1;
   private word?: string;
   private timerValue?: number;
-  private readonly timerStep: number;
   private timeRemaining?: number;
   /** The seconds the running countdown started with; what is left of them is the clock that counts. */
-  private clockSeconds: number;
+  private clockSeconds = 0;
+  /** Milliseconds since the epoch at which the word of a game without a clock landed. */
+  private wordLandedAt = 0;
   private tickSubscription?: TickSubscription;
   private paused = false;
   private releaseTicks?: () => void;
@@ -135,6 +153,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   /** A word is on the board and the player may act on it: not loading, won, skipped or lost. */
   private inPlay = false;
   private quitDialogShown = false;
+  /** The draws of the current word's places: the game's source, or the day's seed in a daily puzzle. */
+  private placements: RandomSource;
+  private dailyTry?: DailyTry;
 
   constructor(
     private readonly getNewWord: GetNewWordUseCase,
@@ -146,13 +167,13 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     private readonly runs: RunKeeping,
     /** Uniform in [0, 1); every placement draws from it in a fixed order. */
     private readonly random: RandomSource,
-    /** The kind of game this engine plays. */
-    readonly kind: GameKind,
+    /** The kind of a game that begins now (a kept run keeps its own). */
+    private readonly kindOfNewGame: () => Promise<GameKind>,
+    /** Needed by daily puzzles only. */
+    private readonly daily?: DailyPlay,
   ) {
     super(new Loading());
-    this.levelSeconds = levelSecondsOf(kind);
-    this.timerStep = 1 / this.levelSeconds;
-    this.clockSeconds = this.levelSeconds;
+    this.placements = random;
     this.on(GetWordForLevel, (event) => this._onGetWordForLevel(event));
     this.on(UpdateLetterPosition, (event) => this._onUpdateLetterPosition(event));
     this.on(TimerTick, (event) => this._onTimerTick(event));
@@ -174,6 +195,22 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   /** The tiles' characters in list order. */
   static transformLettersToString(letters: readonly Letter[]): string {
     return transformLettersToString(letters);
+  }
+
+  /** The kind of the game on the board; classic until the first one begins. */
+  get kind(): GameKind {
+    return this._kind;
+  }
+
+  /** The length of a level's clock in this kind of game; null when it has none. */
+  get levelSeconds(): number | null {
+    return gameKinds[this._kind].levelSeconds;
+  }
+
+  /** The fraction of the clock one tick takes; 0 without a clock. */
+  private get timerStep(): number {
+    const seconds = this.levelSeconds;
+    return seconds === null ? 0 : 1 / seconds;
   }
 
   /** The game screen's flag: true while its quit confirmation is open. */
@@ -234,13 +271,15 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     }
     this.inPlay = false;
     this.level = event.level;
-    if (this.guessedWordsAmount === 0) await this._startNewGame();
+    if (this.guessedWordsAmount === 0 && !(await this._startNewGame())) return;
     this.wordFinished = false;
     this.gameOver = false;
-    this.jokers = withJokersRenewed(this.jokers, 'word', true);
-    this.timerValue = 1.0;
-    this.timeRemaining = this.levelSeconds;
-    const answer = await this.getNewWord.call(new Params(this.level)).catch(() => undefined);
+    this._setJokers(withJokersRenewed(this.jokers, 'word', true));
+    const timed = this.levelSeconds !== null;
+    this.timerValue = timed ? 1.0 : undefined;
+    this.timeRemaining = this.levelSeconds ?? undefined;
+    this.placements = this._placementsOfWord();
+    const answer = await this._drawWord();
     if (!(await this._eitherWordOrErrorState(answer))) return;
     await this.wait(100);
     this._setLetterStartPositions(this.word!, this.bounds);
@@ -255,20 +294,79 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         }),
       ),
     );
-    this._restartTimer(this.levelSeconds);
+    this._startClock(this.levelSeconds);
     this.inPlay = true;
     this._keepRun();
   }
 
-  /** Games left open (in an earlier visit, or a tab that is gone) end as lost before a new one begins. */
-  private async _startNewGame(): Promise<void> {
+  /**
+   * Games left open (in an earlier visit, or a tab that is gone) end as lost before a new one begins. A daily
+   * puzzle then takes today's words; answers false when there is no game to play: today's puzzle was
+   * finished already (its result shows), or its words could not be read (the error shows).
+   */
+  private async _startNewGame(): Promise<boolean> {
     await this.runs.endLeftRuns.call(new NoParams());
     const locale = await this.runs.getLocale.call(new NoParams());
     this.language = locale.ok ? locale.value.languageCode : fallbackLanguage;
     await this._holdRun(this.runs.newGameId());
+    this._kind = await this.kindOfNewGame();
+    this._resetGame();
+    return this._kind === 'daily' ? this._startDailyTry() : true;
+  }
+
+  private async _startDailyTry(): Promise<boolean> {
+    const daily = this.daily!;
+    this.dailyTry = undefined;
+    const day = await daily.getDay.call(new DailyDayQuery()).catch(() => undefined);
+    if (day?.ok && day.value.result) {
+      this._showDailyResult(day.value.result, day.value.streak.current);
+      return false;
+    }
+    const puzzle = day?.ok
+      ? await daily.getPuzzle
+          .call(new DailyDayParams(day.value.date, day.value.languageCode))
+          .catch(() => undefined)
+      : undefined;
+    if (!puzzle?.ok) {
+      this.emit(new GameError(puzzle ? this._mapFailureToMessage(puzzle.failure) : 'Unexpected Error'));
+      return false;
+    }
+    this.dailyTry = { puzzle: puzzle.value, secondsPerWord: dailyLevels.map(() => 0) };
+    return true;
+  }
+
+  /** The word of the level: drawn from the list, or the day's word of that level. */
+  private _drawWord(): Promise<Result<LevelWord> | undefined> {
+    if (this.dailyTry) {
+      const word = this.dailyTry.puzzle.words[this._dailyIndex()];
+      return Promise.resolve(value(new LevelWord(word, this.level)));
+    }
+    return this.getNewWord.call(new Params(this.level)).catch(() => undefined);
+  }
+
+  /** Every device places a daily word's tiles alike: its draws come from the day's seed. */
+  private _placementsOfWord(): RandomSource {
+    if (!this.dailyTry) return this.random;
+    const { date, languageCode } = this.dailyTry.puzzle;
+    return seededRandom(dailyTileSeed(date, languageCode, this.level));
+  }
+
+  private _dailyIndex(): number {
+    return dailyLevels.indexOf(this.level as (typeof dailyLevels)[number]);
+  }
+
+  private _resetGame(): void {
     this.gameStartedAt = Date.now();
     this.totalPoints = 0;
-    this.jokers = withJokersRenewed(this.jokers, 'game', true);
+    this._setJokers(withJokersRenewed(this.jokers, 'game', true));
+  }
+
+  /** The jokers as given, those this kind of game does not offer never usable. */
+  private _setJokers(flags: JokerFlags): void {
+    const offered = gameKinds[this._kind].jokers;
+    this.jokers = Object.fromEntries(
+      Object.entries(flags).map(([name, usable]) => [name, usable && offered.includes(name as JokerName)]),
+    ) as JokerFlags;
   }
 
   /** Takes the run of `gameId` for this tab, letting the one held before go; false if another tab has it. */
@@ -316,6 +414,12 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   // Level clock
 
+  /** The level's countdown of `seconds`; without a clock, only the moment the word landed is kept. */
+  private _startClock(seconds: number | null): void {
+    if (seconds === null) this.wordLandedAt = Date.now();
+    else this._restartTimer(seconds);
+  }
+
   /** A new countdown of `seconds`; the time needed and the points follow what is left of it. */
   private _restartTimer(seconds: number): void {
     this._cancelTicks();
@@ -355,12 +459,14 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   private async _onTimerTick(event: TimerTick): Promise<void> {
-    if (this.wordFinished) return;
-    this.timerValue = event.timeRemaining / this.levelSeconds;
+    const seconds = this.levelSeconds;
+    if (this.wordFinished || seconds === null) return;
+    this.timerValue = event.timeRemaining / seconds;
     this.timeRemaining = event.timeRemaining;
     if (this.timeRemaining < 1) {
+      const missedWord = this.inPlay ? this.word : undefined;
       this._setLetterEndPositions(this.word!, this.bounds!);
-      await this._handleGameLostState();
+      await this._handleGameLostState(missedWord);
       return;
     }
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
@@ -402,20 +508,40 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.wordFinished = true;
     this.inPlay = false;
     this.guessedWordsAmount += 1;
-    const remainingMs = Math.max(0, this._remainingMs());
+    const { remainingMs, timeNeededMs } = this._wordTime();
     this._cancelTicks();
     this._setLetterEndPositions(candidate, this.bounds!);
-    await this._announceWin(possibleSolution, remainingMs);
+    await this._announceWin(possibleSolution, remainingMs, timeNeededMs);
   }
 
-  private async _announceWin(possibleSolution: string | undefined, remainingMs: number): Promise<void> {
-    const timeNeededMs = this.levelSeconds * 1000 - remainingMs;
+  /**
+   * The time the word took, and the time left that scores it: what is left of the clock, or without
+   * a clock the kind's fixed seconds.
+   */
+  private _wordTime(): { remainingMs: number; timeNeededMs: number } {
+    const seconds = this.levelSeconds;
+    if (seconds === null) {
+      return {
+        remainingMs: (gameKinds[this._kind].scoredSecondsLeft ?? 0) * 1000,
+        timeNeededMs: Math.max(0, Date.now() - this.wordLandedAt),
+      };
+    }
+    const remainingMs = Math.max(0, this._remainingMs());
+    return { remainingMs, timeNeededMs: seconds * 1000 - remainingMs };
+  }
+
+  private async _announceWin(
+    possibleSolution: string | undefined,
+    remainingMs: number,
+    timeNeededMs: number,
+  ): Promise<void> {
     const score = await this.getScore.call(new GetScoreParams(remainingMs, this.level));
     if (!score.ok) return;
     // A level never takes points away from the run.
     const points = Math.max(0, score.value);
     this.totalPoints += points;
-    const nextLevel = await this.getNextLevel.call(new GetNextLevelParams(this.guessedWordsAmount));
+    this._spentOnDailyWord(timeNeededMs);
+    const nextLevel = await this._nextLevel();
     if (!nextLevel.ok) return;
     const config = GameStateConfig.gameWon({
       letters: this.letters,
@@ -426,8 +552,23 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       timerValue: this.timerValue,
       totalPoints: this.totalPoints,
     });
+    if (nextLevel.value === undefined) {
+      await this._endDailyTry(config, true);
+      return;
+    }
     this.emit(new GameWon(config, nextLevel.value));
     this._keepRun(nextLevel.value);
+  }
+
+  /** The level after a solved or skipped word; none after a daily puzzle's last word. */
+  private async _nextLevel(): Promise<Result<number | undefined>> {
+    if (!this.dailyTry) return this.getNextLevel.call(new GetNextLevelParams(this.guessedWordsAmount));
+    return value(dailyLevels[this._dailyIndex() + 1]);
+  }
+
+  /** Keeps the seconds spent on the daily word on the board. */
+  private _spentOnDailyWord(timeNeededMs: number): void {
+    if (this.dailyTry) this.dailyTry.secondsPerWord[this._dailyIndex()] = Math.round(timeNeededMs / 100) / 10;
   }
 
   // End of a game
@@ -437,12 +578,26 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     if (this.gameOver) return;
     // Stays paused until the next word's countdown replaces it.
     this.tickSubscription?.pause();
+    const missedWord = this.inPlay ? this.word : undefined;
     if (this.word !== undefined) this._setLetterEndPositions(this.word, this.bounds!);
-    await this._handleGameLostState();
+    await this._handleGameLostState(missedWord);
   }
 
-  private async _handleGameLostState(): Promise<void> {
+  /** `missedWord`: the word on the board that the player did not find, if the game ended on one. */
+  private async _handleGameLostState(missedWord?: string): Promise<void> {
     this.inPlay = false;
+    if (this.dailyTry) {
+      this._spentOnDailyWord(this._wordTime().timeNeededMs);
+      const config = GameStateConfig.gameLost({
+        level: this.level,
+        letters: this.letters,
+        totalPoints: this.totalPoints,
+        missedWord,
+      });
+      await this._endDailyTry(config, false);
+      return;
+    }
+    const ranked = gameKinds[this._kind].ranked;
     const { rank, scoreNotSaved } = await this._endGame();
     this.emit(
       new GameLost(
@@ -452,6 +607,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
           rank,
           scoreNotSaved,
           totalPoints: this.totalPoints,
+          missedWord,
+          wordsFound: ranked ? undefined : this.guessedWordsAmount,
         }),
       ),
     );
@@ -461,29 +618,70 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   /**
-   * Forgets the kept run in the step that keeps the score of a game that scored, then stores it;
-   * answers its rank, or none and whether the store could not take it.
+   * The end of a daily try: the words found so far count, the others are missed. The first try of
+   * a day to finish is its result; another that finished first (in another tab) is shown instead.
+   * The game is recorded as a daily one of its day.
    */
-  private async _endGame(): Promise<GameEnded> {
-    const score = this._getHighScore();
+  private async _endDailyTry(config: GameStateConfig, solved: boolean): Promise<void> {
+    const { puzzle, secondsPerWord } = this.dailyTry!;
+    const own = dailyTry(puzzle, this.guessedWordsAmount, this.totalPoints, secondsPerWord);
     const ended = await this.runs.endGame.call(
-      new EndGameParams(this.gameId, score.points > 0 ? score : undefined),
+      new EndGameParams(this.gameId, this._scoreNow(puzzle.date), own),
     );
-    return ended.ok ? ended.value : { scoreNotSaved: score.points > 0 };
+    const day = await this.daily!.getDay.call(new DailyDayQuery(puzzle.date)).catch(() => undefined);
+    const stored = day?.ok ? day.value : undefined;
+    this.dailyTry = undefined;
+    this.gameOver = true;
+    this.guessedWordsAmount = 0;
+    const notSaved = !ended.ok || ended.value.dailyResultNotSaved === true;
+    this.emit(
+      new DailyPuzzleEnded(config, stored?.result ?? own, stored?.streak.current ?? 0, solved, notSaved),
+    );
+    this._releaseRun();
   }
 
-  private _getHighScore(): Score {
-    return new Score(this.totalPoints, currentTimeMicros(), this.level, this.guessedWordsAmount, this.gameId);
+  /** The day's result without a try: today's puzzle was finished before. */
+  private _showDailyResult(result: DailyResult, streak: number): void {
+    this.gameOver = true;
+    const config = GameStateConfig.gameLost({ level: this.level, letters: [], totalPoints: result.points });
+    this.emit(new DailyPuzzleEnded(config, result, streak, result.found.every(Boolean), false));
+  }
+
+  /**
+   * Forgets the kept run in the step that keeps the score of a game that scored, then stores it;
+   * answers its rank (ranked games only), or none and whether the store could not take it.
+   */
+  private async _endGame(): Promise<GameEnded> {
+    const score = this._scoreNow(null);
+    const ended = await this.runs.endGame.call(new EndGameParams(this.gameId, score));
+    return ended.ok ? ended.value : { scoreNotSaved: score !== undefined };
+  }
+
+  /** The score the game ends with now, of its kind; `day` for a daily puzzle. */
+  private _scoreNow(day: string | null): Score | undefined {
+    return scoreOfGame(
+      {
+        gameId: this.gameId,
+        kind: this._kind,
+        startedAtMs: this.gameStartedAt,
+        points: this.totalPoints,
+        level: this.level,
+        wordsFound: this.guessedWordsAmount,
+        day,
+      },
+      currentTimeMicros(),
+    );
   }
 
   // Jokers
 
   private async _onMoreTimeJoker(): Promise<void> {
-    if (!this._spend('extraTime')) return;
-    const secondsLeft = this.timeRemaining ?? this.levelSeconds;
-    const clock = Math.min(this.levelSeconds, secondsLeft + extraSeconds);
+    const seconds = this.levelSeconds;
+    if (seconds === null || !this._spend('extraTime')) return;
+    const secondsLeft = this.timeRemaining ?? seconds;
+    const clock = Math.min(seconds, secondsLeft + extraSeconds);
     this.timeRemaining = clock;
-    this.timerValue = clock / this.levelSeconds;
+    this.timerValue = clock / seconds;
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
     this._restartTimer(clock);
     this._keepRun();
@@ -493,7 +691,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     if (!this._spend('shuffle')) return;
     const characters = [...this.word!];
     this.letters = this.letters.map((tile, i) => {
-      const path = [0, 1, 2].map(() => randomPlace(this.bounds!, this.random));
+      const path = [0, 1, 2].map(() => randomPlace(this.bounds!, this.placements));
       return new Letter(i, characters[i], path[2], path, tile.highlight);
     });
     this.emit(new ShuffleLetters(GameStateConfig.shuffleLetters(this._snapshot())));
@@ -517,6 +715,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     if (!this._spend('skipWord')) return;
     this.inPlay = false;
     this.guessedWordsAmount += 1;
+    const seconds = this.levelSeconds;
+    // A skipped word took the whole clock; without one, the time it was on the board.
+    const timeNeededMs = seconds === null ? this._wordTime().timeNeededMs : seconds * 1000;
     this._cancelTicks();
     this._setLetterEndPositions(this.word!, this.bounds!);
     const nextLevel = await this.getNextLevel.call(new GetNextLevelParams(this.guessedWordsAmount));
@@ -527,7 +728,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       timerValue: this.timerValue,
       timerStep: this.timerStep,
       totalPoints: this.totalPoints,
-      kind: this.kind,
+      timeNeededMs,
     });
     this.emit(new WordSkipped(config, nextLevel.value));
     this._keepRun(nextLevel.value);
@@ -555,11 +756,14 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
           ...(tile.highlight && { label: tile.highlight.label }),
         };
       }),
-      kind: this.kind,
-      secondsLeft: this.timeRemaining ?? this.levelSeconds,
+      kind: this._kind,
+      secondsLeft: this.levelSeconds === null ? null : (this.timeRemaining ?? this.levelSeconds),
       jokersUsed: invertedJokers(this.jokers),
       startedAt: this.gameStartedAt,
       levelFinished: nextLevel !== undefined,
+      ...(this.dailyTry && {
+        daily: { puzzle: this.dailyTry.puzzle, secondsPerWord: [...this.dailyTry.secondsPerWord] },
+      }),
     };
     // Not waited for: the durable store applies its writes in the order they were asked, a game's
     // end after them, and a drop or a word check need not wait for the disk.
@@ -579,11 +783,14 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       return;
     }
     this.language = run.language;
+    this._kind = run.kind;
     this.level = run.level;
     this.totalPoints = run.totalPoints;
     this.guessedWordsAmount = run.guessedWordsAmount;
     this.gameStartedAt = run.startedAt;
-    this.jokers = invertedJokers(run.jokersUsed);
+    this._setJokers(invertedJokers(run.jokersUsed));
+    this.dailyTry = run.daily && { puzzle: run.daily.puzzle, secondsPerWord: [...run.daily.secondsPerWord] };
+    this.placements = this._placementsOfWord();
     if (run.levelFinished) {
       await this._onGetWordForLevel(new GetWordForLevel(run.level, event.screenBounds, event.theme, true));
       return;
@@ -591,8 +798,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.word = run.word;
     this.wordFinished = false;
     this.gameOver = false;
-    this.timeRemaining = run.secondsLeft;
-    this.timerValue = run.secondsLeft / this.levelSeconds;
+    this.timeRemaining = run.secondsLeft ?? undefined;
+    const seconds = this.levelSeconds;
+    this.timerValue = run.secondsLeft === null || seconds === null ? undefined : run.secondsLeft / seconds;
     this.letters = [...run.tiles]
       .sort((a, b) => a.id - b.id)
       .map(
@@ -607,18 +815,18 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       );
     this.paused = true;
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
-    this._restartTimer(run.secondsLeft);
+    this._startClock(run.secondsLeft);
     this.inPlay = true;
   }
 
   // Board geometry
 
   private _setLetterPositionsOffscreen(word: string, bounds: ScreenBounds): void {
-    this.letters = offscreenLetters(word, bounds, this._tileSize(), this.random);
+    this.letters = offscreenLetters(word, bounds, this._tileSize(), this.placements);
   }
 
   private _setLetterStartPositions(word: string, bounds: ScreenBounds): void {
-    this.letters = startLetters(word, bounds, this.random);
+    this.letters = startLetters(word, bounds, this.placements);
   }
 
   private _setLetterEndPositions(word: string, bounds: ScreenBounds): void {
@@ -671,3 +879,6 @@ function isPlayerMove(event: GameEvent): boolean {
     event instanceof ShowFirstLast
   );
 }
+
+/** The registry's key of an engine that plays the daily puzzle. */
+export const DailyGameBloc = token<GameBloc>('DailyGameBloc');

@@ -1,4 +1,5 @@
 import type { Equatable } from '../../../core/equality/value-equals';
+import type { DailyResult } from '../../../domain/models/daily-result';
 import type { GameStateConfig } from '../../models/game-state-config';
 
 export abstract class GameState implements Equatable {
@@ -72,3 +73,26 @@ export class GameWon extends LevelEndState {}
 
 /** The skip joker ended the level. */
 export class WordSkipped extends LevelEndState {}
+
+/**
+ * The daily puzzle is over: after its fifth word, a clock that ran out or a resignation. Carries the
+ * day's result (the first finished try of the day, which may be an earlier one) and the streak.
+ */
+export class DailyPuzzleEnded extends GameConfigState {
+  constructor(
+    config: GameStateConfig,
+    readonly result: DailyResult,
+    /** The current streak, this day included. */
+    readonly streak: number,
+    /** Every word was found: the last one lies on the board as its winning row. */
+    readonly solved: boolean,
+    /** The try could not be stored as the day's result. */
+    readonly resultNotSaved: boolean,
+  ) {
+    super(config);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.config, this.result.date, this.result.languageCode, this.streak];
+  }
+}

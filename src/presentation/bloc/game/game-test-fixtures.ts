@@ -1,20 +1,28 @@
 // biome-ignore-all lint/style/noRestrictedImports: the engine's tests run over the real stores, so they build them
 import type { Failure } from '../../../core/error/failures';
 import type { RandomSource } from '../../../core/random/random-source';
+import { LocalCalendar } from '../../../core/time/local-calendar';
 import { failure, type Result } from '../../../core/usecases/result';
+import { DailyResultDataSourceImpl } from '../../../data/datasources/daily-result-data-source-impl';
+import { LocalGameDataSourceImpl } from '../../../data/datasources/local-game-data-source-impl';
 import { LocalScoreDataSourceImpl } from '../../../data/datasources/local-score-data-source-impl';
 import { LocalWordDataSourceImpl } from '../../../data/datasources/local-word-data-source-impl';
 import { PendingScoreDataSourceImpl } from '../../../data/datasources/pending-score-data-source-impl';
 import { StoredRunDataSourceImpl } from '../../../data/datasources/stored-run-data-source-impl';
 import { UserSettingsDataSourceImpl } from '../../../data/datasources/user-settings-data-source-impl';
 import { parseWordListHere } from '../../../data/datasources/word-list';
+import { DailyPuzzleRepositoryImpl } from '../../../data/repositories/daily-puzzle-repository-impl';
+import { DailyResultRepositoryImpl } from '../../../data/repositories/daily-result-repository-impl';
 import { ScoreRepositoryImpl } from '../../../data/repositories/score-repository-impl';
 import { StoredRunRepositoryImpl } from '../../../data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from '../../../data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from '../../../data/repositories/word-repository-impl';
 import { PreferenceKeys } from '../../../data/utils/constants/preference-keys';
 import { DatabaseHelperMixin } from '../../../data/utils/mixins/database-helper-mixin';
+import type { GameKind } from '../../../domain/models/game-kind';
 import type { LevelWord } from '../../../domain/models/level-word';
+import type { PlayedGame } from '../../../domain/models/played-game';
+import type { DailyResultRepository } from '../../../domain/repositories/daily-result-repository';
 import type { ScoreRepository } from '../../../domain/repositories/score-repository';
 import type { StoredRunRepository } from '../../../domain/repositories/stored-run-repository';
 import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
@@ -23,11 +31,14 @@ import { CheckIsWordCollisionUseCase } from '../../../domain/usecases/check-is-w
 import { CheckWordUseCase } from '../../../domain/usecases/check-word-use-case';
 import { EndGameUseCase } from '../../../domain/usecases/end-game-use-case';
 import { EndLeftRunsUseCase } from '../../../domain/usecases/end-left-runs-use-case';
+import { GetDailyDayUseCase } from '../../../domain/usecases/get-daily-day-use-case';
+import { GetDailyPuzzleUseCase } from '../../../domain/usecases/get-daily-puzzle-use-case';
 import { GetLocaleUseCase } from '../../../domain/usecases/get-locale-use-case';
 import { GetNewWordUseCase } from '../../../domain/usecases/get-new-word-use-case';
 import { GetNextLevelUseCase } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
+import { SaveDailyResultUseCase } from '../../../domain/usecases/save-daily-result-use-case';
 import { SaveHighScoreUseCase } from '../../../domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
 import { DeviceLocks } from '../../../platform/device-locks';
@@ -40,7 +51,7 @@ import { WebLockRunOwnership } from '../../../platform/web-lock-run-ownership';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { Ticker } from '../../models/ticker';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
-import { GameBloc, type RunKeeping } from './game-bloc';
+import { type DailyPlay, GameBloc, type RunKeeping } from './game-bloc';
 import type { GameState } from './game-state';
 
 /** A phone screen without insets: min (20, 20), max (710, 310). */
@@ -82,6 +93,10 @@ export class WordStoreWithFaults implements WordRepository {
     this.store.preloadWords(languageCode);
   }
 
+  levelWords(level: number, languageCode: string): Promise<readonly string[]> {
+    return this.store.levelWords(level, languageCode);
+  }
+
   isListWord(word: string, languageCode: string): Promise<Result<boolean>> {
     return this.store.isListWord(word, languageCode);
   }
@@ -95,10 +110,20 @@ export class WordStoreWithFaults implements WordRepository {
   }
 }
 
-function scoreStore(durable: DurableStore): ScoreRepository {
+/** The score store in an in-memory database, the games recorded in it, and its daily results. */
+function scoreStore(durable: DurableStore): {
+  scores: ScoreRepository;
+  recordedGames: () => Promise<PlayedGame[]>;
+  dailyResults: DailyResultRepository;
+} {
   const database = new DatabaseHelperMixin(new InMemorySqlite().client().open, getDatabasesPath);
   const pending = new PendingScoreDataSourceImpl(durable, inMemoryPreferences());
-  return new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending);
+  const games = new LocalGameDataSourceImpl(() => database.database);
+  return {
+    scores: new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending),
+    recordedGames: () => games.allGames(),
+    dailyResults: new DailyResultRepositoryImpl(new DailyResultDataSourceImpl(() => database.database)),
+  };
 }
 
 /**
@@ -106,7 +131,7 @@ function scoreStore(durable: DurableStore): ScoreRepository {
  * Afterwards every in-memory database answers through promises alone.
  */
 export async function loadScoreEngine(): Promise<void> {
-  await scoreStore(new MemoryDurableStore()).getHighScores();
+  await scoreStore(new MemoryDurableStore()).scores.getHighScores();
 }
 
 /** Game ids 'game-1', 'game-2', … */
@@ -133,6 +158,9 @@ export interface TestGame {
   states: GameState[];
   words: WordStoreWithFaults;
   scores: ScoreRepository;
+  /** Every game recorded in the score store, oldest first. */
+  recordedGames: () => Promise<PlayedGame[]>;
+  dailyResults: DailyResultRepository;
   runs: StoredRunRepository;
   preferences: PreferencesStore;
   durable: DurableStore;
@@ -146,10 +174,15 @@ export function runKeeping(
   words: WordRepository,
   settings: UserSettingsRepository,
   scores: ScoreRepository,
+  dailyResults: DailyResultRepository,
   ownership: WebLockRunOwnership,
   newGameId: () => string,
 ): RunKeeping {
-  const endGame = new EndGameUseCase(runs, new SaveHighScoreUseCase(scores));
+  const endGame = new EndGameUseCase(
+    runs,
+    new SaveHighScoreUseCase(scores),
+    new SaveDailyResultUseCase(dailyResults),
+  );
   return {
     getStoredRun: new GetStoredRunUseCase(runs, words, settings, ownership),
     saveStoredRun: new SaveStoredRunUseCase(runs),
@@ -158,6 +191,21 @@ export function runKeeping(
     getLocale: new GetLocaleUseCase(settings),
     ownership,
     newGameId,
+  };
+}
+
+/** The daily puzzle's use cases over the given stores; today is the date of the (fake) system time. */
+export function dailyPlay(
+  preferences: () => Promise<PreferencesStore>,
+  words: WordRepository,
+  settings: UserSettingsRepository,
+  dailyResults: DailyResultRepository,
+): DailyPlay {
+  return {
+    getDay: new GetDailyDayUseCase(new LocalCalendar(() => Date.now()), settings, dailyResults),
+    getPuzzle: new GetDailyPuzzleUseCase(new DailyPuzzleRepositoryImpl(preferences), (languageCode, level) =>
+      words.levelWords(level, languageCode),
+    ),
   };
 }
 
@@ -176,9 +224,11 @@ export function startGame(
     visitAfter?: TestGame;
     /** The interface language chosen for this visit. */
     language?: string;
+    /** The kind of every new game; classic by default. */
+    kind?: GameKind;
   } = {},
 ): TestGame {
-  const preferences = options.visitAfter?.preferences ?? new PreferencesStore(undefined, (task) => task());
+  const preferences = options.visitAfter?.preferences ?? new PreferencesStore(undefined);
   if (options.language) preferences.setString(PreferenceKeys.locale, options.language);
   const openPreferences = () => Promise.resolve(preferences);
   const wordSource = new LocalWordDataSourceImpl(
@@ -195,7 +245,7 @@ export function startGame(
   const durable = options.visitAfter?.durable ?? new MemoryDurableStore();
   const locks = options.visitAfter?.locks ?? new DeviceLocks();
   const gameIds = options.visitAfter?.gameIds ?? countingGameIds();
-  const scores = options.visitAfter?.scores ?? scoreStore(durable);
+  const { scores, recordedGames, dailyResults } = options.visitAfter ?? scoreStore(durable);
   const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(durable, openPreferences));
   const bloc = new GameBloc(
     new GetNewWordUseCase(words, settings),
@@ -204,16 +254,29 @@ export function startGame(
     new GetScoreUseCase(),
     new GetNextLevelUseCase(),
     new Ticker(),
-    runKeeping(runs, words, settings, scores, new WebLockRunOwnership(locks), gameIds),
+    runKeeping(runs, words, settings, scores, dailyResults, new WebLockRunOwnership(locks), gameIds),
     options.random ?? alternatingLandings(),
-    'classic',
+    async () => options.kind ?? 'classic',
+    dailyPlay(openPreferences, words, settings, dailyResults),
   );
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, words, scores, runs, preferences, durable, locks, gameIds };
+  return {
+    bloc,
+    states,
+    words,
+    scores,
+    recordedGames,
+    dailyResults,
+    runs,
+    preferences,
+    durable,
+    locks,
+    gameIds,
+  };
 }
 
 function inMemoryPreferences(): () => Promise<PreferencesStore> {
-  const store = new PreferencesStore(undefined, (task) => task());
+  const store = new PreferencesStore(undefined);
   return async () => store;
 }

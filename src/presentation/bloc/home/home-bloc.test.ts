@@ -1,24 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure } from '../../../core/error/failures';
 import { failure, type Result, value } from '../../../core/usecases/result';
+import type { DailyResult } from '../../../domain/models/daily-result';
 import { Locale } from '../../../domain/models/locale';
 import type { StoredRun } from '../../../domain/models/stored-run';
 import type { ThemeMode } from '../../../domain/models/theme-mode';
 import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
 import type { WordRepository } from '../../../domain/repositories/word-repository';
 import type { EndGameParams } from '../../../domain/usecases/end-game-use-case';
+import { GetClockOffUseCase } from '../../../domain/usecases/get-clock-off-use-case';
 import { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
 import { GetThemeModeUseCase } from '../../../domain/usecases/get-theme-mode-use-case';
 import { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
+import { SetClockOffUseCase } from '../../../domain/usecases/set-clock-off-use-case';
 import { SetMutedUseCase } from '../../../domain/usecases/set-muted-use-case';
 import { SetThemeModeUseCase } from '../../../domain/usecases/set-theme-mode-use-case';
 import { Offset } from '../../models/offset';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
-import { type HighestScoreSource, HomeBloc } from './home-bloc';
+import { type DailyAccess, type HighestScoreSource, HomeBloc } from './home-bloc';
 import {
+  ClockPressed,
   HomeContinuePressed,
+  HomeDailyPressed,
   HomeNewGamePressed,
   HomeShown,
   HomeStarted,
@@ -26,13 +31,14 @@ import {
   ThemePressed,
   UpdateLetterPosition,
 } from './home-event';
-import { HomeEmpty, HomeMenu, HomeNavigateToScreen, type HomeState } from './home-state';
+import { HomeEmpty, HomeMenu, HomeNavigateToScreen, HomeShowDailyResult, type HomeState } from './home-state';
 
 class FakeSettings implements UserSettingsRepository {
   muted: Result<boolean> = value(false);
   showTutorial: Result<boolean> = value(true);
   locale: Result<Locale> = value(new Locale('en'));
   themeMode: Result<ThemeMode> = value('system');
+  clockOff: Result<boolean> = value(false);
   async getLocale() {
     return this.locale;
   }
@@ -44,6 +50,13 @@ class FakeSettings implements UserSettingsRepository {
   }
   async setIsMuted(muted: boolean) {
     this.muted = value(muted);
+    return value(true);
+  }
+  async getIsClockOff() {
+    return this.clockOff;
+  }
+  async setIsClockOff(clockOff: boolean) {
+    this.clockOff = value(clockOff);
     return value(true);
   }
   async getShowTutorial() {
@@ -95,9 +108,26 @@ const keptRun = (startedAt: number): StoredRun => ({
   levelFinished: false,
 });
 
+/** Today is 2026-05-01 in English, with this result. */
+function dailyAt(result: DailyResult | undefined): DailyAccess {
+  return {
+    getDay: {
+      call: async () =>
+        value({
+          date: '2026-05-01',
+          languageCode: 'en',
+          result,
+          streak: { current: result ? 1 : 0, longest: 1 },
+        }),
+    },
+    whenIdle: async () => {},
+  };
+}
+
 function setUp(
   host: HighestScoreSource = { getHighestScore: async () => ({ highestScore: 42 }) },
   runs = new FakeKeptRun(),
+  daily: DailyAccess = dailyAt(undefined),
 ) {
   const settings = new FakeSettings();
   const audio = { isMuted: false };
@@ -116,6 +146,8 @@ function setUp(
     runs,
     { getThemeMode: new GetThemeModeUseCase(settings), setThemeMode: new SetThemeModeUseCase(settings) },
     audio,
+    { getClockOff: new GetClockOffUseCase(settings), setClockOff: new SetClockOffUseCase(settings) },
+    daily,
   );
   bloc.subscribe((state) => states.push(state));
   return { bloc, settings, audio, states, preloads };
@@ -238,6 +270,18 @@ describe('HomeBloc', () => {
     expect(menu(states[0]).isMuted).toBe(true);
   });
 
+  it('shows the stored clock setting from the start, and stores each new one on ClockPressed', async () => {
+    const { bloc, settings, states } = setUp();
+    settings.clockOff = value(true);
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(menu(states.at(-1)!).isClockOff).toBe(true);
+    bloc.add(new ClockPressed(false));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settings.clockOff).toEqual(value(false));
+    expect(menu(states.at(-1)!).isClockOff).toBe(false);
+  });
+
   it('shows the stored choice of look from the start, and stores each new one on ThemePressed', async () => {
     const { bloc, settings, states } = setUp();
     settings.themeMode = value('dark');
@@ -313,6 +357,95 @@ describe('a kept run', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(states.at(-1)).toBeInstanceOf(HomeMenu);
     expect(menu(states.at(-1)!).canContinue).toBe(false);
+  });
+});
+
+describe('the daily puzzle', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const puzzle = (date: string, languageCode = 'en') => ({
+    date,
+    languageCode,
+    words: ['SEA', 'LEMON', 'PEACH', 'ORANGE', 'APRICOT'],
+  });
+  const dailyRun = (date: string, languageCode = 'en'): StoredRun => ({
+    ...keptRun(Date.now()),
+    word: 'LEMON',
+    kind: 'daily',
+    daily: { puzzle: puzzle(date, languageCode), secondsPerWord: [3, 0, 0, 0, 0] },
+  });
+  const done: DailyResult = {
+    ...puzzle('2026-05-01'),
+    found: [true, false, false, false, false],
+    points: 120,
+    secondsPerWord: [3, 60, 0, 0, 0],
+  };
+
+  it.each<[string, DailyResult | undefined, StoredRun | undefined, object]>([
+    ['done today: its result', done, undefined, { result: done, streak: 1 }],
+    ['today’s try kept: it goes on', undefined, dailyRun('2026-05-01'), { continueRun: true, kind: 'daily' }],
+    [
+      'yesterday’s try kept: today’s begins',
+      undefined,
+      dailyRun('2026-04-30'),
+      { continueRun: false, kind: 'daily' },
+    ],
+    [
+      'the other language’s try kept: this one’s begins',
+      undefined,
+      dailyRun('2026-05-01', 'de'),
+      { continueRun: false, kind: 'daily' },
+    ],
+    [
+      'a classic game kept: a daily try begins',
+      undefined,
+      keptRun(Date.now()),
+      { continueRun: false, kind: 'daily' },
+    ],
+  ])('the button, %s', async (_, result, run, expected) => {
+    const runs = new FakeKeptRun();
+    runs.run = run;
+    const { bloc, states } = setUp(undefined, runs, dailyAt(result));
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(800);
+    expect(menu(states.at(-1)!).dailyDone).toBe(result !== undefined);
+    bloc.add(new HomeDailyPressed());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.at(-1)).toBeInstanceOf(result ? HomeShowDailyResult : HomeNavigateToScreen);
+    expect(states.at(-1)).toMatchObject(expected);
+  });
+
+  it('Continue opens a kept daily try as a daily game', async () => {
+    const runs = new FakeKeptRun();
+    runs.run = dailyRun('2026-05-01');
+    const { bloc, states } = setUp(undefined, runs);
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(800);
+    bloc.add(new HomeContinuePressed());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.at(-1)).toMatchObject({ continueRun: true, kind: 'daily' });
+  });
+
+  it('marks the button done when the home screen is back after today’s try', async () => {
+    let result: DailyResult | undefined;
+    const daily = dailyAt(undefined);
+    const { bloc, states } = setUp(undefined, undefined, {
+      ...daily,
+      getDay: { call: async (query) => dailyAt(result).getDay.call(query) },
+    });
+    bloc.add(started());
+    await vi.advanceTimersByTimeAsync(800);
+    expect(menu(states.at(-1)!).dailyDone).toBe(false);
+    result = done;
+    bloc.add(new HomeShown());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(menu(states.at(-1)!).dailyDone).toBe(true);
   });
 });
 

@@ -2,14 +2,24 @@ import { Bloc } from '../../../core/bloc/bloc';
 import { valueEquals } from '../../../core/equality/value-equals';
 import { currentTimeMicros } from '../../../core/time/clock';
 import { NoParams } from '../../../core/usecases/use-case';
-import { scoreOfRun, storedRunLifetimeMs } from '../../../domain/models/stored-run';
+import { type StoredRun, storedRunLifetimeMs } from '../../../domain/models/stored-run';
 import type { ThemeMode } from '../../../domain/models/theme-mode';
 import { EndGameParams, type EndGameUseCase } from '../../../domain/usecases/end-game-use-case';
+import type { GetClockOffUseCase } from '../../../domain/usecases/get-clock-off-use-case';
+import {
+  type DailyDay,
+  DailyDayQuery,
+  type GetDailyDayUseCase,
+} from '../../../domain/usecases/get-daily-day-use-case';
 import type { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import type { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
 import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
 import type { GetThemeModeUseCase } from '../../../domain/usecases/get-theme-mode-use-case';
 import type { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-case';
+import {
+  type SetClockOffUseCase,
+  SetClockOffUseCaseParams,
+} from '../../../domain/usecases/set-clock-off-use-case';
 import { type SetMutedUseCase, SetMutedUseCaseParams } from '../../../domain/usecases/set-muted-use-case';
 import {
   type SetThemeModeUseCase,
@@ -21,7 +31,10 @@ import type { ScreenBounds } from '../../models/screen-bounds';
 import { titleRow } from '../../utils/board-geometry';
 import type { LumeeTheme } from '../../values/themes/lumee-theme';
 import {
+  ClockPressed,
   HomeContinuePressed,
+  HomeDailyChecked,
+  HomeDailyPressed,
   type HomeEvent,
   HomeNewGamePressed,
   HomeShown,
@@ -30,7 +43,7 @@ import {
   ThemePressed,
   UpdateLetterPosition,
 } from './home-event';
-import { HomeEmpty, HomeMenu, HomeNavigateToScreen, type HomeState } from './home-state';
+import { HomeEmpty, HomeMenu, HomeNavigateToScreen, HomeShowDailyResult, type HomeState } from './home-state';
 
 /** The host's answer about the highest score an earlier version of the app kept. */
 export interface HighestScoreSource {
@@ -54,6 +67,18 @@ export interface ThemeModeAccess {
   setThemeMode: Pick<SetThemeModeUseCase, 'call'>;
 }
 
+/** Reading and keeping whether the player turned the level clock off. */
+export interface ClockSettingAccess {
+  getClockOff: Pick<GetClockOffUseCase, 'call'>;
+  setClockOff: Pick<SetClockOffUseCase, 'call'>;
+}
+
+/** Today's daily puzzle as the menu sees it; `whenIdle` lets the title be drawn before the score store opens. */
+export interface DailyAccess {
+  getDay: Pick<GetDailyDayUseCase, 'call'>;
+  whenIdle(): Promise<void>;
+}
+
 const menuDelayMs = 800;
 
 /** The home screen's logic: title tiles, the menu's appearance, the mute flag and where "New Game" leads. */
@@ -62,12 +87,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private showTutorial = false;
   private showMenu = false;
   private isMuted = false;
+  private isClockOff = false;
   private themeMode: ThemeMode = 'system';
   private screenBounds?: ScreenBounds;
   private theme?: LumeeTheme;
   private title = '';
   private newGamePresses = 0;
   private canContinue = false;
+  private keptRun?: StoredRun;
+  private dailyDone = false;
   private titleMoved = false;
 
   constructor(
@@ -79,6 +107,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly runs: KeptRunAccess,
     private readonly themes: ThemeModeAccess,
     private readonly audio: MuteSwitch,
+    private readonly clock: ClockSettingAccess,
+    private readonly daily: DailyAccess,
   ) {
     super(new HomeEmpty());
     this.on(HomeStarted, (event) => this._onHomeStarted(event));
@@ -86,8 +116,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(HomeNewGamePressed, () => this._onNewGamePressed());
     this.on(SoundPressed, (event) => this._onSoundPressed(event));
     this.on(ThemePressed, (event) => this._onThemePressed(event));
+    this.on(ClockPressed, (event) => this._onClockPressed(event));
     this.on(HomeContinuePressed, () => this._onContinuePressed());
     this.on(HomeShown, () => this._onHomeShown());
+    this.on(HomeDailyPressed, () => this._onDailyPressed());
+    this.on(HomeDailyChecked, (event) => this._onDailyChecked(event));
   }
 
   protected override onUnknownEvent(): void {
@@ -105,6 +138,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.isMuted = muted.value;
       this.audio.isMuted = muted.value;
     }
+    const clockOff = await this.clock.getClockOff.call(new NoParams());
+    if (clockOff.ok) this.isClockOff = clockOff.value;
     const themeMode = await this.themes.getThemeMode.call(new NoParams());
     if (themeMode.ok) this.themeMode = themeMode.value;
     const previous = this.screenBounds;
@@ -127,6 +162,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     void this.preloadWords.call(new NoParams());
     // Looked up while the title shows: checking a kept run reads the word list.
     const runChecked = this._checkStoredRun();
+    this._checkDaily();
     if (!this.showMenu) {
       await this.wait(menuDelayMs);
       this.showMenu = true;
@@ -137,7 +173,52 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async _onHomeShown(): Promise<void> {
     await this._checkStoredRun();
+    this._checkDaily();
     this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
+  /** Reads, without holding up the menu's presses, whether today's puzzle is done. */
+  private _checkDaily(): void {
+    void this.daily
+      .whenIdle()
+      .then(() => this._today())
+      .then((day) => {
+        if (day) this.add(new HomeDailyChecked(day.result !== undefined));
+      });
+  }
+
+  private _onDailyChecked(event: HomeDailyChecked): void {
+    this.dailyDone = event.done;
+    this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
+  /** Today's result once finished; else the puzzle kept in progress goes on; else a new try begins. */
+  private async _onDailyPressed(): Promise<void> {
+    const day = await this._today();
+    this.newGamePresses += 1;
+    if (day?.result) {
+      this.dailyDone = true;
+      this.emit(
+        new HomeShowDailyResult(
+          this._getRegularMenuConfig(),
+          day.result,
+          day.streak.current,
+          this.newGamePresses,
+        ),
+      );
+      return;
+    }
+    const puzzle = this.keptRun?.daily?.puzzle;
+    const keptToday =
+      puzzle !== undefined && puzzle.date === day?.date && puzzle.languageCode === day.languageCode;
+    this.emit(
+      new HomeNavigateToScreen(this._getRegularMenuConfig(), false, this.newGamePresses, keptToday, 'daily'),
+    );
+  }
+
+  private async _today(): Promise<DailyDay | undefined> {
+    const day = await this.daily.getDay.call(new DailyDayQuery()).catch(() => undefined);
+    return day?.ok ? day.value : undefined;
   }
 
   /** Offers "Continue" for a kept run; one older than a day is ended as a lost game instead. */
@@ -145,16 +226,26 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const kept = await this.runs.getStoredRun.call(new NoParams());
     const run = kept.ok ? kept.value : undefined;
     if (run && Date.now() - run.startedAt > storedRunLifetimeMs) {
-      await this.runs.endGame.call(new EndGameParams(run.gameId, scoreOfRun(run, currentTimeMicros())));
+      await this.runs.endGame.call(EndGameParams.ofRun(run, currentTimeMicros()));
       this.canContinue = false;
+      this.keptRun = undefined;
       return;
     }
     this.canContinue = run !== undefined;
+    this.keptRun = run;
   }
 
   private _onContinuePressed(): void {
     this.newGamePresses += 1;
-    this.emit(new HomeNavigateToScreen(this._getRegularMenuConfig(), false, this.newGamePresses, true));
+    this.emit(
+      new HomeNavigateToScreen(
+        this._getRegularMenuConfig(),
+        false,
+        this.newGamePresses,
+        true,
+        this.keptRun?.kind ?? 'classic',
+      ),
+    );
   }
 
   private _onUpdateLetterPosition(event: UpdateLetterPosition): void {
@@ -175,6 +266,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async _onThemePressed(event: ThemePressed): Promise<void> {
     await this.themes.setThemeMode.call(new SetThemeModeUseCaseParams(event.themeMode));
     this.themeMode = event.themeMode;
+    this.emit(new HomeMenu(this._getRegularMenuConfig()));
+  }
+
+  private async _onClockPressed(event: ClockPressed): Promise<void> {
+    await this.clock.setClockOff.call(new SetClockOffUseCaseParams(event.clockOff));
+    this.isClockOff = event.clockOff;
     this.emit(new HomeMenu(this._getRegularMenuConfig()));
   }
 
@@ -202,6 +299,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private _getRegularMenuConfig(): HomeStateConfig {
-    return new HomeStateConfig(this.letters, this.showMenu, this.isMuted, this.canContinue, this.themeMode);
+    return new HomeStateConfig(
+      this.letters,
+      this.showMenu,
+      this.isMuted,
+      this.canContinue,
+      this.themeMode,
+      this.isClockOff,
+      this.dailyDone,
+    );
   }
 }

@@ -28,6 +28,20 @@ export class HomeStarted extends HomeEvent {
 /** The "New Game" button was pressed. */
 export class HomeNewGamePressed extends HomeEvent {}
 
+/** The "Daily puzzle" item was pressed: today's result, the puzzle kept in progress, or a new try. */
+export class HomeDailyPressed extends HomeEvent {}
+
+/** Whether today's daily puzzle has a result, read after the title was drawn. */
+export class HomeDailyChecked extends HomeEvent {
+  constructor(readonly done: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.done];
+  }
+}
+
 /** The "Continue" item was pressed: the kept run comes back. */
 export class HomeContinuePressed extends HomeEvent {}
 
@@ -42,6 +56,17 @@ export class SoundPressed extends HomeEvent {
 
   override get props(): readonly unknown[] {
     return [this.shouldMute];
+  }
+}
+
+/** The clock button was pressed; `clockOff` is the setting wanted. */
+export class ClockPressed extends HomeEvent {
+  constructor(readonly clockOff: boolean) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.clockOff];
   }
 }
 

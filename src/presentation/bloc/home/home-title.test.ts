@@ -10,7 +10,7 @@ import type { PreloadWordsUseCase } from '../../../domain/usecases/preload-words
 import type { SetMutedUseCase } from '../../../domain/usecases/set-muted-use-case';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
-import { HomeBloc, type ThemeModeAccess } from './home-bloc';
+import { type ClockSettingAccess, type DailyAccess, HomeBloc, type ThemeModeAccess } from './home-bloc';
 import { HomeStarted } from './home-event';
 import { HomeMenu } from './home-state';
 
@@ -51,6 +51,8 @@ async function homeTitle(width: number, height: number): Promise<number[][]> {
     { getStoredRun: answer(undefined), endGame: answer({ scoreNotSaved: false }) },
     { getThemeMode: answer('automatic'), setThemeMode: answer(true) } as unknown as ThemeModeAccess,
     { isMuted: false },
+    { getClockOff: answer(false), setClockOff: answer(true) } as unknown as ClockSettingAccess,
+    { getDay: answer(undefined), whenIdle: async () => {} } as unknown as DailyAccess,
   );
   const menu = new Promise<HomeMenu>((resolve) =>
     bloc.subscribe((state) => state instanceof HomeMenu && resolve(state)),

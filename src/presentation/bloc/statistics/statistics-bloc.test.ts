@@ -5,7 +5,7 @@ import {
   DamagedBackupFailure,
   ForeignBackupFailure,
   NewerBackupFailure,
-} from '../../../domain/models/backup-file';
+} from '../../../domain/models/backup-failures';
 import type { GameTotals } from '../../../domain/models/game-totals';
 import { Locale } from '../../../domain/models/locale';
 import type {

@@ -1,13 +1,13 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import type { Failure } from '../../../core/error/failures';
+import { calendarDateAt } from '../../../core/time/local-calendar';
 import { NoParams } from '../../../core/usecases/use-case';
 import {
   DamagedBackupFailure,
   ForeignBackupFailure,
   NewerBackupFailure,
-} from '../../../domain/models/backup-file';
+} from '../../../domain/models/backup-failures';
 import { gameStatisticsOf } from '../../../domain/models/game-statistics';
-import { localDay } from '../../../domain/models/local-day';
 import { Locale } from '../../../domain/models/locale';
 import type { StatisticsRepository } from '../../../domain/repositories/statistics-repository';
 import type { GetLocaleUseCase } from '../../../domain/usecases/get-locale-use-case';
@@ -67,7 +67,12 @@ export class StatisticsBloc extends Bloc<StatisticsEvent, StatisticsState> {
       return;
     }
     this.emit(
-      new StatisticsShown(gameStatisticsOf(totals.value, localDay(this.now())), kept, this._locale, notice),
+      new StatisticsShown(
+        gameStatisticsOf(totals.value, calendarDateAt(this.now().getTime())),
+        kept,
+        this._locale,
+        notice,
+      ),
     );
   }
 

@@ -29,7 +29,7 @@ function setUp() {
       return value(true);
     },
   } as unknown as UserSettingsRepository;
-  const bloc = new TutorialBloc(new SetTutorialCompletedUseCase(settings));
+  const bloc = new TutorialBloc(new SetTutorialCompletedUseCase(settings), Math.random);
   const states: TutorialState[] = [];
   bloc.subscribe((state) => states.push(state));
   const drop = async (id: number, x: number, y: number) => {

@@ -47,7 +47,7 @@ export class TutorialBloc extends Bloc<TutorialEvent, TutorialState> {
 
   constructor(
     private readonly setTutorialCompleted: SetTutorialCompletedUseCase,
-    private readonly random: RandomSource = Math.random,
+    private readonly random: RandomSource,
   ) {
     super(new TutorialInitial());
     this.on(TutorialStarted, (event) => this._onTutorialStarted(event));

@@ -20,8 +20,8 @@ describe('announcement', () => {
         totalPoints: 0,
       }),
     );
-  const lost = (rank: number | undefined, letters: Letter[] = []) =>
-    new GameLost(GameStateConfig.gameLost({ level: 3, letters, rank, totalPoints: 420 }));
+  const lost = (rank: number | undefined, missedWord?: string) =>
+    new GameLost(GameStateConfig.gameLost({ level: 3, letters: [], rank, totalPoints: 420, missedWord }));
   // The row LEMON, its tiles listed in another order than they lie.
   const row = [...'NOMEL'].map((letter, id) => new Letter(id, letter, new Offset(400 - id * 70, 100)));
   const skipped = new WordSkipped(
@@ -30,7 +30,7 @@ describe('announcement', () => {
       level: 1,
       timerStep: 1 / 60,
       totalPoints: 0,
-      kind: 'classic',
+      timeNeededMs: 60_000,
     }),
     1,
   );
@@ -60,12 +60,6 @@ describe('announcement', () => {
       'Spiel vorbei, 420 Punkte',
     ],
     ['a skipped word', skipped, 'Skipped, the word was LEMON', 'Übersprungen, das Wort war LEMON'],
-    [
-      'a lost game with the word on the board',
-      lost(undefined, row),
-      'Game Over, 420 points. The word was LEMON',
-      'Spiel vorbei, 420 Punkte. Das Wort war LEMON',
-    ],
     ['a solved word', won(), 'LEMON solved, 120 points', 'LEMON gelöst, 120 Punkte'],
     [
       'a solved anagram: the drawn word too',
@@ -73,8 +67,19 @@ describe('announcement', () => {
       'LEMON solved, 120 points. The drawn word was MELON',
       'LEMON gelöst, 120 Punkte. Gezogen war das Wort MELON',
     ],
+    [
+      'a game ended on a word: the word after the rank',
+      lost(3, 'BARN'),
+      'Game Over, rank 3. The word was: BARN',
+      'Spiel vorbei, Platz 3. Das Wort war: BARN',
+    ],
   ])('%s', (_, state, english, german) => {
     expect(announcement(state, new AppLocalizationsEn(), 60)).toBe(english);
     expect(announcement(state, new AppLocalizationsDe(), 60)).toBe(german);
+  });
+
+  it('says no time in a game without a clock, whatever the state carries', () => {
+    for (const seconds of [30, 10, 5])
+      expect(announcement(ticking(seconds), new AppLocalizationsEn(), null)).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
+import { foundCount } from '../../../domain/models/daily-result';
 import type { AppLocalizations } from '../../../localization/app-localizations';
 import {
+  DailyPuzzleEnded,
   GameLost,
   type GameState,
   GameWon,
@@ -14,12 +16,12 @@ const announcedSeconds = new Set([30, 10, 5]);
 
 /**
  * What the live region says for a newly emitted state, in the active language; none for most.
- * `levelSeconds` is the length of the level clock.
+ * `levelSeconds` is the length of the level clock; a game without one (null) announces no time.
  */
 export function announcement(
   state: GameState,
   texts: AppLocalizations,
-  levelSeconds: number,
+  levelSeconds: number | null,
 ): string | undefined {
   if (state instanceof WordLoaded) {
     return texts.announce_word_drawn
@@ -27,6 +29,7 @@ export function announcement(
       .replace('%n', String(state.config.letters.length));
   }
   if (state instanceof TimerRunning) {
+    if (levelSeconds === null) return undefined;
     const seconds = Math.round((state.config.timerValue ?? 0) * levelSeconds);
     return announcedSeconds.has(seconds)
       ? texts.announce_seconds_left.replace('%d', String(seconds))
@@ -44,15 +47,17 @@ export function announcement(
   }
   if (state instanceof WordSkipped)
     return texts.announce_word_skipped.replace('%w', rowWord(state.config.letters));
+  if (state instanceof DailyPuzzleEnded) {
+    const { result } = state;
+    return `${texts.daily_puzzle_title}: ${foundCount(result)}/${result.words.length}, ${result.points} ${texts.victory_dialog_points}`;
+  }
   if (state instanceof GameLost) {
-    const { rank, totalPoints, letters, wordNotGuessed } = state.config;
-    const over =
+    const { rank, totalPoints, missedWord } = state.config;
+    const end =
       rank === undefined
         ? texts.announce_game_over_points.replace('%p', String(totalPoints))
         : texts.announce_game_over_rank.replace('%r', String(rank));
-    return wordNotGuessed && letters.length > 0
-      ? `${over}. ${texts.announce_word_missed.replace('%w', rowWord(letters))}`
-      : over;
+    return missedWord === undefined ? end : `${end}. ${missedWordText(texts, missedWord)}`;
   }
   return undefined;
 }
@@ -64,3 +69,7 @@ function rowWord(letters: readonly Letter[]): string {
     .map((tile) => tile.letter)
     .join('');
 }
+
+/** The line that names the word the player did not find. */
+export const missedWordText = (texts: AppLocalizations, word: string): string =>
+  texts.losing_dialog_missed_word.replace('%s', word);

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { everyJoker, type JokerFlags } from '../../../domain/models/joker';
 import { useLocalizations } from '../../../localization/localizations-context';
 import {
+  DailyPuzzleEnded,
   GameConfigState,
   GameLost,
   type GameState,
@@ -56,7 +57,7 @@ export function layoutFor(state: GameState, views: TileViews): LayoutValues {
 export function beforeBuilding(state: GameState, timer: TimerBarMotion): void {
   if (state instanceof WordLoaded || state instanceof TimerRunning) {
     timer.setTimerValue(state.config.timerValue ?? 0, state.config.timerStep);
-  } else if (state instanceof GameLost || state instanceof GameWon) {
+  } else if (state instanceof GameLost || state instanceof GameWon || state instanceof DailyPuzzleEnded) {
     timer.stopTimer();
   }
 }
@@ -66,6 +67,7 @@ export function soundOf(state: GameState): string | undefined {
   if (state instanceof WordWrong) return 'wobbleshort';
   if (state instanceof GameLost) return 'wobble';
   if (state instanceof GameWon) return 'chime';
+  if (state instanceof DailyPuzzleEnded) return state.solved ? 'chime' : 'wobble';
   return undefined;
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type Joker, type JokerFlags, jokers } from '../../../domain/models/joker';
+import { type Joker, type JokerFlags, type JokerName, jokers } from '../../../domain/models/joker';
 import { useLocalizations } from '../../../localization/localizations-context';
 
 const jokerImage = (joker: Joker, enabled: boolean) =>
@@ -43,14 +43,16 @@ const JokerButton = memo(function JokerButton({
   );
 });
 
-/** The joker buttons of one place on the screen, in the order of the joker table. */
+/** The joker buttons of one place on the screen that the game offers, in the order of the joker table. */
 export function JokerButtons({
   place,
+  offered,
   enabled,
   usedId,
   onPress,
 }: {
   place: Joker['place'];
+  offered: readonly JokerName[];
   enabled: JokerFlags;
   usedId: string;
   /** Stable across states, so the buttons are drawn again only when their joker changes. */
@@ -59,7 +61,7 @@ export function JokerButtons({
   return (
     <>
       {jokers
-        .filter((joker) => joker.place === place)
+        .filter((joker) => joker.place === place && offered.includes(joker.name))
         .map((joker) => (
           <JokerButton
             key={joker.name}

@@ -71,6 +71,8 @@ export function useGameDialogs(inputs: DialogInputs): GameDialogs {
               totalPoints={config.totalPoints}
               rank={config.rank}
               scoreNotSaved={config.scoreNotSaved}
+              wordsFound={config.wordsFound}
+              missedWord={config.missedWord}
               titleId={titleId}
               close={close}
             />
