@@ -4,7 +4,9 @@ import {
   drawnWord,
   expect,
   gameScreen,
+  menuShown,
   openGame,
+  openRankings,
   points,
   pointsLine,
   screenOf,
@@ -42,8 +44,9 @@ async function resign(page: Page, yes = 'Yes, I give up'): Promise<void> {
 }
 
 /** The points column of the rankings, opened from the home screen and left again. */
-async function rankedPoints(page: Page, rankings = 'Rankings'): Promise<number[]> {
-  await home(page).getByRole('button', { name: rankings }).click();
+async function rankedPoints(page: Page): Promise<number[]> {
+  await menuShown(page);
+  await openRankings(page);
   const screen = screenOf(page, 'rankings');
   await expect(
     screen.getByRole('table').or(screen.getByText(/played yet|noch nicht gespielt/)),
@@ -56,21 +59,10 @@ async function rankedPoints(page: Page, rankings = 'Rankings'): Promise<number[]
   return cells.map(Number).sort((a, b) => a - b);
 }
 
-/** Fails the test on any uncaught error or console error of the page. */
-function failOnErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
-
 test.describe('a kept run and its language', () => {
   test('a language switch keeps the run: continued in its language, then ranked by a new game in the other', async ({
     page,
   }) => {
-    const errors = failOnErrors(page);
     await openGame(page);
     const total = await scoreOneWord(page);
     await page.reload();
@@ -92,8 +84,7 @@ test.describe('a kept run and its language', () => {
     await tilesAtRest(page);
     await resign(page, 'Ja, ich gebe auf');
     await dialog(page, 'Spiel vorbei').getByRole('button', { name: 'Ende' }).click();
-    expect(await rankedPoints(page, 'Rangliste')).toEqual([total]);
-    expect(errors).toEqual([]);
+    expect(await rankedPoints(page)).toEqual([total]);
   });
 });
 
@@ -163,7 +154,11 @@ test.describe('two tabs', () => {
   });
 
   test.describe('with the score store down', () => {
-    test.use({ serviceWorkers: 'block' });
+    test.use({
+      serviceWorkers: 'block',
+      // The score store's worker says so when it cannot load SQLite.
+      expectedErrors: [/\/assets\/sqlite-worker-[\w-]+\.js$/],
+    });
 
     test('games ended in two tabs both wait for the store, and both are ranked once it is back', async ({
       page: tabA,
@@ -193,7 +188,6 @@ test.describe('two tabs', () => {
 test('letters typed while the next word flies in are kept, and typed once it has landed', async ({
   page,
 }) => {
-  const errors = failOnErrors(page);
   await openGame(page);
   const solved = await solve(page);
   await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
@@ -212,13 +206,11 @@ test('letters typed while the next word flies in are kept, and typed once it has
   }, solved);
   await page.keyboard.type((await next.jsonValue())!.toLowerCase());
   await expect(dialog(page, 'Great job!')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('the tutorial is finished by keyboard: Enter puts the tile to move into its zone, the arrows nudge it', async ({
   page,
 }) => {
-  const errors = failOnErrors(page);
   await page.goto('./');
   await home(page).getByRole('button', { name: 'New Game' }).click();
   const tutorial = screenOf(page, 'tutorial');
@@ -246,5 +238,4 @@ test('the tutorial is finished by keyboard: Enter puts the tile to move into its
     await page.keyboard.press('Enter');
   }
   await expect(gameScreen(page)).toBeVisible({ timeout: 10_000 });
-  expect(errors).toEqual([]);
 });
