@@ -26,6 +26,7 @@ import { WordRepositoryImpl } from './data/repositories/word-repository-impl';
 import { PreferenceKeys } from './data/utils/constants/preference-keys';
 import { GameIdSource } from './domain/models/game-id-source';
 import { type GameKind, newGameKind } from './domain/models/game-kind';
+import { RunOwnership } from './domain/models/run-ownership';
 import { DailyPuzzleRepository } from './domain/repositories/daily-puzzle-repository';
 import { DailyResultRepository } from './domain/repositories/daily-result-repository';
 import { ScoreRepository } from './domain/repositories/score-repository';
@@ -35,8 +36,8 @@ import { UserSettingsRepository } from './domain/repositories/user-settings-repo
 import { WordRepository } from './domain/repositories/word-repository';
 import { CheckIsWordCollisionUseCase } from './domain/usecases/check-is-word-collision-use-case';
 import { CheckWordUseCase } from './domain/usecases/check-word-use-case';
-import { ClearStoredRunUseCase } from './domain/usecases/clear-stored-run-use-case';
-import { EndStoredRunUseCase } from './domain/usecases/end-stored-run-use-case';
+import { EndGameUseCase } from './domain/usecases/end-game-use-case';
+import { EndLeftRunsUseCase } from './domain/usecases/end-left-runs-use-case';
 import { GetClockOffUseCase } from './domain/usecases/get-clock-off-use-case';
 import { GetDailyDayUseCase } from './domain/usecases/get-daily-day-use-case';
 import { GetHighScoresUseCase } from './domain/usecases/get-high-scores-use-case';
@@ -50,7 +51,6 @@ import { GetStoredRunUseCase } from './domain/usecases/get-stored-run-use-case';
 import { GetThemeModeUseCase } from './domain/usecases/get-theme-mode-use-case';
 import { OpenScoreStoreUseCase } from './domain/usecases/open-score-store-use-case';
 import { PreloadWordsUseCase } from './domain/usecases/preload-words-use-case';
-import { RecordGameUseCase } from './domain/usecases/record-game-use-case';
 import { SaveDailyResultUseCase } from './domain/usecases/save-daily-result-use-case';
 import { SaveHighScoreUseCase } from './domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from './domain/usecases/save-stored-run-use-case';
@@ -60,6 +60,7 @@ import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetThemeModeUseCase } from './domain/usecases/set-theme-mode-use-case';
 import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-completed-use-case';
 import { loadTextAsset } from './platform/asset-loader';
+import { DurableStore, IndexedDbStore, MemoryDurableStore } from './platform/durable-store';
 import { DefaultHostMessenger } from './platform/host-messenger';
 import { whenIdle } from './platform/idle';
 import { PlatformLocale } from './platform/platform-locale';
@@ -67,6 +68,7 @@ import { PreferencesStore } from './platform/preferences-store';
 import { randomGameId } from './platform/random-game-id';
 import { shareText } from './platform/share-text';
 import { importHowler, SoundPlayer } from './platform/sound-player';
+import { WebLockRunOwnership } from './platform/web-lock-run-ownership';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
 import { HomeBloc } from './presentation/bloc/home/home-bloc';
 import { AudioManager } from './presentation/models/audio-manager';
@@ -146,21 +148,19 @@ export function init(): void {
         sl(CheckIsWordCollisionUseCase),
         sl(GetScoreUseCase),
         sl(GetNextLevelUseCase),
-        sl(SaveHighScoreUseCase),
         sl(Ticker),
         {
           getStoredRun: sl(GetStoredRunUseCase),
           saveStoredRun: sl(SaveStoredRunUseCase),
-          clearStoredRun: sl(ClearStoredRunUseCase),
-          endStoredRun: sl(EndStoredRunUseCase),
+          endGame: sl(EndGameUseCase),
+          endLeftRuns: sl(EndLeftRunsUseCase),
+          getLocale: sl(GetLocaleUseCase),
+          ownership: sl(RunOwnership),
+          newGameId: sl(GameIdSource),
         },
         sl(RandomSource),
-        { kindOfNewGame, recordGame: sl(RecordGameUseCase) },
-        {
-          getDay: sl(GetDailyDayUseCase),
-          getPuzzle: sl(GetDailyPuzzleUseCase),
-          saveResult: sl(SaveDailyResultUseCase),
-        },
+        kindOfNewGame,
+        { getDay: sl(GetDailyDayUseCase), getPuzzle: sl(GetDailyPuzzleUseCase) },
       );
     registry.registerFactory(GameBloc, () =>
       // A setting that cannot be read leaves the clock on.
@@ -190,7 +190,7 @@ export function init(): void {
         {
           getStoredRun: sl(GetStoredRunUseCase),
           // Looked up when a kept run is ended: building it opens the score store, which the home start must not load.
-          endStoredRun: { call: (params) => sl(EndStoredRunUseCase).call(params) },
+          endGame: { call: (params) => sl(EndGameUseCase).call(params) },
         },
         { getThemeMode: sl(GetThemeModeUseCase), setThemeMode: sl(SetThemeModeUseCase) },
         sl(AudioManager),
@@ -239,7 +239,6 @@ export function init(): void {
   registry.registerLazySingleton(SetLocaleUseCase, () => new SetLocaleUseCase(sl(UserSettingsRepository)));
   registry.registerLazySingleton(GetNextLevelUseCase, () => new GetNextLevelUseCase());
   registry.registerLazySingleton(SaveHighScoreUseCase, () => new SaveHighScoreUseCase(sl(ScoreRepository)));
-  registry.registerLazySingleton(RecordGameUseCase, () => new RecordGameUseCase(sl(ScoreRepository)));
   registry.registerLazySingleton(GetHighScoresUseCase, () => new GetHighScoresUseCase(sl(ScoreRepository)));
   registry.registerLazySingleton(OpenScoreStoreUseCase, () => new OpenScoreStoreUseCase(sl(ScoreRepository)));
   registry.registerLazySingleton(
@@ -271,24 +270,30 @@ export function init(): void {
 
   registry.registerLazySingleton(
     GetStoredRunUseCase,
-    () => new GetStoredRunUseCase(sl(StoredRunRepository), sl(WordRepository), sl(UserSettingsRepository)),
+    () =>
+      new GetStoredRunUseCase(
+        sl(StoredRunRepository),
+        sl(WordRepository),
+        sl(UserSettingsRepository),
+        sl(RunOwnership),
+      ),
   );
   registry.registerLazySingleton(
     SaveStoredRunUseCase,
     () => new SaveStoredRunUseCase(sl(StoredRunRepository)),
   );
   registry.registerLazySingleton(
-    ClearStoredRunUseCase,
-    () => new ClearStoredRunUseCase(sl(StoredRunRepository)),
+    EndGameUseCase,
+    () => new EndGameUseCase(sl(StoredRunRepository), sl(SaveHighScoreUseCase), sl(SaveDailyResultUseCase)),
   );
   registry.registerLazySingleton(
-    EndStoredRunUseCase,
+    EndLeftRunsUseCase,
     () =>
-      new EndStoredRunUseCase(
+      new EndLeftRunsUseCase(
         sl(StoredRunRepository),
-        sl(SaveHighScoreUseCase),
-        sl(RecordGameUseCase),
-        sl(SaveDailyResultUseCase),
+        sl(UserSettingsRepository),
+        sl(RunOwnership),
+        sl(EndGameUseCase),
       ),
   );
 
@@ -316,7 +321,10 @@ export function init(): void {
     StoredRunRepository,
     () => new StoredRunRepositoryImpl(sl(StoredRunDataSource)),
   );
-  registry.registerLazySingleton(StoredRunDataSource, () => new StoredRunDataSourceImpl(preferences));
+  registry.registerLazySingleton(
+    StoredRunDataSource,
+    () => new StoredRunDataSourceImpl(sl(DurableStore), preferences),
+  );
 
   registry.registerLazySingleton(RandomSource, () => mathRandomSource);
   registry.registerLazySingleton(WordRepository, () => new WordRepositoryImpl(sl(LocalWordDataSource)));
@@ -367,7 +375,10 @@ export function init(): void {
       return new LocalScoreDataSourceImpl(sl(DatabaseHelperMixin));
     }),
   );
-  registry.registerLazySingleton(PendingScoreDataSource, () => new PendingScoreDataSourceImpl(preferences));
+  registry.registerLazySingleton(
+    PendingScoreDataSource,
+    () => new PendingScoreDataSourceImpl(sl(DurableStore), preferences),
+  );
   scoreStoreCode.whenLoaded(
     ({ DatabaseHelperMixin, SqliteClient, getDatabasesPath, startWorkerTransport }) => {
       registry.registerLazySingleton(DatabaseHelperMixin, () => {
@@ -389,6 +400,11 @@ export function init(): void {
     () => new AudioManager(new SoundPlayer('assets/audio/', importHowler)),
   );
   registry.registerLazySingleton(GameIdSource, () => randomGameId);
+  registry.registerLazySingleton(RunOwnership, () => WebLockRunOwnership.forBrowser());
+  registry.registerLazySingleton(
+    DurableStore,
+    (): DurableStore => IndexedDbStore.forBrowser() ?? new MemoryDurableStore(),
+  );
 }
 
 /** Stores the games an earlier run could not save; there is nothing to do without them. */

@@ -279,7 +279,7 @@ describe('the shipped word list', () => {
   it.each(codes)('%s: the word store draws a known word of every level', async (code) => {
     const store = new LocalWordDataSourceImpl(
       async () => text,
-      async () => new PreferencesStore(undefined, (task) => task()),
+      async () => new PreferencesStore(undefined),
       parseWordListHere,
       (task) => task(),
       Math.random,

@@ -7,6 +7,7 @@ import { ScoreRepositoryImpl } from '../../src/data/repositories/score-repositor
 import { DatabaseHelperMixin } from '../../src/data/utils/mixins/database-helper-mixin';
 import { createScoreTable, scoreSchemaSteps } from '../../src/data/utils/mixins/score-schema';
 import { Score } from '../../src/domain/models/score';
+import { MemoryDurableStore } from '../../src/platform/durable-store';
 import { PreferencesStore } from '../../src/platform/preferences-store';
 import { getDatabasesPath, SqliteClient, startWorkerTransport } from '../../src/platform/sqlite-client';
 import type { SqlStatement } from '../../src/platform/sqlite-protocol';
@@ -18,7 +19,7 @@ const helper = new DatabaseHelperMixin(
 ).startOpening();
 const repository = new ScoreRepositoryImpl(
   new LocalScoreDataSourceImpl(helper),
-  new PendingScoreDataSourceImpl(async () => preferences),
+  new PendingScoreDataSourceImpl(new MemoryDurableStore(), async () => preferences),
 );
 
 const firstDate = 1_700_000_000_000_000;

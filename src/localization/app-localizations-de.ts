@@ -73,6 +73,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly announce_word_solved = '%w gelöst, %p Punkte';
   readonly announce_game_over_rank = 'Spiel vorbei, Platz %r';
   readonly announce_game_over_points = 'Spiel vorbei, %p Punkte';
+  readonly announce_word_skipped = 'Übersprungen, das Wort war %w';
+  readonly announce_anagram_hint = 'Gezogen war das Wort %s';
 
   readonly daily_puzzle_title = 'Tagesrätsel';
   readonly daily_streak_one = '%d Tag in Folge';

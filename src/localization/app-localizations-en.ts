@@ -73,6 +73,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly announce_word_solved = '%w solved, %p points';
   readonly announce_game_over_rank = 'Game Over, rank %r';
   readonly announce_game_over_points = 'Game Over, %p points';
+  readonly announce_word_skipped = 'Skipped, the word was %w';
+  readonly announce_anagram_hint = 'The drawn word was %s';
 
   readonly daily_puzzle_title = 'Daily puzzle';
   readonly daily_streak_one = '%d day in a row';

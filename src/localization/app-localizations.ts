@@ -86,6 +86,10 @@ export interface AppLocalizations {
   readonly announce_game_over_rank: string;
   /** "%p" is the game's points; said when the game has no rank. */
   readonly announce_game_over_points: string;
+  /** "%w" is the word that was skipped. */
+  readonly announce_word_skipped: string;
+  /** "%s" is the drawn word, after the level was won with another word of its letters. */
+  readonly announce_anagram_hint: string;
 
   // The daily puzzle.
   readonly daily_puzzle_title: string;

@@ -20,7 +20,7 @@ function fakeStorage(grant: boolean) {
 
 describe('askToKeepStorageOnce', () => {
   it.each([true, false])('asks once, whatever the answer (%s), and reports it after', async (grant) => {
-    const preferences = new PreferencesStore(undefined, (task) => task());
+    const preferences = new PreferencesStore(undefined);
     const { calls, storage } = fakeStorage(grant);
     expect(await askToKeepStorageOnce(preferences, 'asked', storage)).toBe(grant);
     expect(await askToKeepStorageOnce(preferences, 'asked', storage)).toBe(grant);
@@ -28,7 +28,7 @@ describe('askToKeepStorageOnce', () => {
   });
 
   it('says storage is not kept where the browser cannot tell', async () => {
-    const preferences = new PreferencesStore(undefined, (task) => task());
+    const preferences = new PreferencesStore(undefined);
     expect(await askToKeepStorageOnce(preferences, 'asked', undefined)).toBe(false);
     expect(
       await isStoragePersisted({

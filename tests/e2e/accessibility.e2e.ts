@@ -338,7 +338,10 @@ test.describe('a screen reader', () => {
       }
       if (!(await won.isVisible())) await page.keyboard.type(word);
       await expect(won).toBeVisible();
-      const solved = new RegExp(`^[A-ZÄÖÜ]{${word.length}} solved, \\d+ points$`);
+      // A row of the word's letters that is another word says the drawn one too.
+      const solved = new RegExp(
+        `^[A-ZÄÖÜ]{${word.length}} solved, \\d+ points(\\. The drawn word was [A-ZÄÖÜ]+)?$`,
+      );
       await expect(announcer(page)).toHaveText(solved);
       // The page behind a modal dialog is inert, so the dialog itself says it too.
       await expect(won).toHaveAccessibleDescription(solved);

@@ -17,6 +17,7 @@ import {
   tile,
   tiles,
 } from './game-helpers';
+import { keptTileX } from './kept-runs';
 
 const bar = (page: Page) => page.getByRole('progressbar');
 const barValue = async (page: Page) => Number(await bar(page).getAttribute('aria-valuenow'));
@@ -240,11 +241,6 @@ test.describe('a run kept across a reload', () => {
       await drawnWord(page);
       const moved = (await readTiles(page))[0];
       const x = moved.x < 400 ? 600 : 150;
-      const keptX = () =>
-        page.evaluate((id) => {
-          const text = localStorage.getItem('lumee.storedRun');
-          return text ? JSON.parse(text).tiles.find((t: { id: number }) => t.id === id).x : undefined;
-        }, moved.id);
       const droppedX = (x - 20) / (800 - 40 - 70);
       // From here on the browser never finds idle time.
       await page.evaluate(() => {
@@ -252,11 +248,11 @@ test.describe('a run kept across a reload', () => {
       });
       await drag(page, tile(page, moved.id), { x, y: 150 });
       await expect(tile(page, moved.id)).toHaveAttribute('data-x', String(x));
-      expect(await keptX()).not.toBeCloseTo(droppedX, 3);
+      await expect.poll(async () => (await keptTileX(page, moved.id)) ?? -1).toBeCloseTo(droppedX, 3);
 
       if (away === 'frozen') {
         await setFrozen(page, true);
-        expect(await keptX()).toBeCloseTo(droppedX, 3);
+        expect(await keptTileX(page, moved.id)).toBeCloseTo(droppedX, 3);
         await setFrozen(page, false);
       }
       await page.reload();

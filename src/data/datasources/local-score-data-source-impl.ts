@@ -1,9 +1,7 @@
-import type { PlayedGame } from '../../domain/models/played-game';
 import type { Score } from '../../domain/models/score';
 import { rankingsLength } from '../../domain/models/score-ranking';
 import type { DatabaseHelperMixin } from '../utils/mixins/database-helper-mixin';
 import type { LocalScoreDataSource } from './local-score-data-source';
-import { recordGameStatement } from './record-game-statement';
 
 export class LocalScoreDataSourceImpl implements LocalScoreDataSource {
   constructor(private readonly database: DatabaseHelperMixin) {}
@@ -22,11 +20,6 @@ export class LocalScoreDataSourceImpl implements LocalScoreDataSource {
 
   rankOf(score: Score): Promise<number> {
     return this.database.rankOf(score);
-  }
-
-  async recordGame(game: PlayedGame): Promise<void> {
-    const { sql, bind } = recordGameStatement(game);
-    await (await this.database.database).execute(sql, bind);
   }
 
   openStore(): void {

@@ -1,5 +1,4 @@
 import { token } from '../../core/registry/service-registry';
-import type { PlayedGame } from '../../domain/models/played-game';
 import type { Score } from '../../domain/models/score';
 
 /** The stored game results; raises on storage faults. */
@@ -11,8 +10,6 @@ export interface LocalScoreDataSource {
   saveMissingHighscore(score: Score): Promise<void>;
   /** The stored score's place in the rankings order (1 is best), or 0 when none has its points and date. */
   rankOf(score: Score): Promise<number>;
-  /** Records a finished game that takes no place in the rankings; one whose id is stored is not stored again. */
-  recordGame(game: PlayedGame): Promise<void>;
   /** Starts opening the store without waiting; the next call reports a fault. */
   openStore(): void;
 }

@@ -22,7 +22,7 @@ function dataSource(
   memory?: string,
   random: RandomSource = Math.random,
 ) {
-  const store = new PreferencesStore(undefined, (task) => task());
+  const store = new PreferencesStore(undefined);
   if (memory !== undefined) store.setString(PreferenceKeys.lastPlayedWords, memory);
   const loads: string[] = [];
   const load = async (path: string) => {

@@ -1,69 +1,54 @@
 import { describe, expect, it } from 'vitest';
 import { Score } from '../../domain/models/score';
 import { maxPointsPerWord } from '../../domain/models/score-within-limits';
-import { PreferencesStore, type SharedLocks } from '../../platform/preferences-store';
-import { maxPendingText, PendingScoreDataSourceImpl } from './pending-score-data-source-impl';
+import { MemoryDurableStore } from '../../platform/durable-store';
+import { PreferencesStore } from '../../platform/preferences-store';
+import { PreferenceKeys } from '../utils/constants/preference-keys';
+import {
+  maxPendingText,
+  PendingScoreDataSourceImpl,
+  pendingScoresKey,
+} from './pending-score-data-source-impl';
 
-const key = 'lumee.pendingScores';
 const now = Date.now() * 1000;
 const day = 86_400_000_000;
 
-/** One device's localStorage and Web Locks, shared by the tabs made on it. */
+/** One device's durable store and preferences, shared by the tabs made on it. */
 function device() {
-  const items = new Map<string, string>();
-  const storage: Storage = {
-    get length() {
-      return items.size;
-    },
-    key: (i) => [...items.keys()][i] ?? null,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => {
-      items.set(k, v);
-    },
-    removeItem: (k) => {
-      items.delete(k);
-    },
-    clear: () => items.clear(),
-  };
-  const held: string[] = [];
-  let queue = Promise.resolve();
-  const locks: SharedLocks = {
-    request: (name, callback) => {
-      const turn = queue.then(() => {
-        held.push(name);
-        return callback();
-      });
-      queue = turn.then(
-        () => undefined,
-        () => undefined,
-      );
-      return turn;
-    },
-  };
-  const tab = () => {
-    const store = new PreferencesStore(storage, (task) => task(), locks);
-    return new PendingScoreDataSourceImpl(async () => store);
-  };
-  return { items, held, tab };
+  const durable = new MemoryDurableStore();
+  const preferences = new PreferencesStore(undefined);
+  const tab = () => new PendingScoreDataSourceImpl(durable, async () => preferences);
+  const stored = async () => (await durable.read([pendingScoresKey]))[0];
+  const store = (text: string) => durable.change([pendingScoresKey], () => [text]);
+  return { durable, preferences, stored, store, tab };
 }
 
 describe('PendingScoreDataSourceImpl', () => {
   it('keeps the scores of two tabs that each opened before the other wrote, and removes only its own', async () => {
-    const { items, held, tab } = device();
+    const { stored, tab } = device();
     const a = tab();
     const b = tab();
     const fromA = new Score(645, now - 2, 3, 4, 'game-a');
     const fromB = new Score(643, now - 1, 3, 4, 'game-b');
-    await a.keepPendingScore(fromA);
-    await b.keepPendingScore(fromB);
+    // Both tabs read the list before either has written.
+    await Promise.all([a.keepPendingScore(fromA), b.keepPendingScore(fromB)]);
     expect(await a.getPendingScores()).toEqual([fromA, fromB]);
 
     await b.removePendingScore(fromA);
     expect(await a.getPendingScores()).toEqual([fromB]);
     expect(await tab().getPendingScores()).toEqual([fromB]);
     await a.removePendingScore(fromB);
-    expect(items.has(key)).toBe(false);
-    expect(held.every((name) => name === key)).toBe(true);
+    expect(await stored()).toBeUndefined();
+  });
+
+  it('moves a list an earlier release kept in the preferences over once, beside the games kept since', async () => {
+    const { preferences, tab } = device();
+    const older = { points: 900, date: now - day, level: 3, guessedWordsAmount: 4, gameId: 'old' };
+    preferences.setString(PreferenceKeys.pendingScores, JSON.stringify([older]));
+    const fresh = new Score(500, now - 5, 2, 3, 'fresh');
+    await tab().keepPendingScore(fresh);
+    expect((await tab().getPendingScores()).map((s) => s.gameId)).toEqual(['old', 'fresh']);
+    expect(preferences.getString(PreferenceKeys.pendingScores)).toBeUndefined();
   });
 
   it('keeps a game once, by its id, or by points and date for a game without one', async () => {
@@ -104,20 +89,20 @@ describe('PendingScoreDataSourceImpl', () => {
     ],
     ['a play that is not a record', { play: 'relaxed' }],
   ])('drops an entry with %s and rewrites the stored list without it', async (_, change) => {
-    const { items, tab } = device();
-    items.set(key, JSON.stringify([{ ...good, ...change }, good]));
+    const { stored, store, tab } = device();
+    await store(JSON.stringify([{ ...good, ...change }, good]));
     expect((await tab().getPendingScores()).map((s) => s.toMap())).toEqual([
       new Score(good.points, good.date, good.level, good.guessedWordsAmount).toMap(),
     ]);
-    expect(JSON.parse(items.get(key)!)).toEqual([good]);
+    expect(JSON.parse((await stored())!)).toEqual([good]);
   });
 
   it('takes the largest score a game can have', async () => {
-    const { items, tab } = device();
+    const { stored, store, tab } = device();
     const top = { points: maxPointsPerWord * 4, date: now - 1, level: 7, guessedWordsAmount: 4 };
-    items.set(key, JSON.stringify([top]));
+    await store(JSON.stringify([top]));
     expect((await tab().getPendingScores()).map((s) => s.points)).toEqual([top.points]);
-    expect(JSON.parse(items.get(key)!)).toEqual([top]);
+    expect(JSON.parse((await stored())!)).toEqual([top]);
   });
 
   it.each([
@@ -127,9 +112,9 @@ describe('PendingScoreDataSourceImpl', () => {
     ['a megabyte of junk', 'x'.repeat(1024 * 1024)],
     ['a list longer than any real one', JSON.stringify(Array(Math.ceil(maxPendingText / 50)).fill(good))],
   ])('reads %s as no scores and removes it', async (_, text) => {
-    const { items, tab } = device();
-    items.set(key, text);
+    const { stored, store, tab } = device();
+    await store(text);
     expect(await tab().getPendingScores()).toEqual([]);
-    expect(items.has(key)).toBe(false);
+    expect(await stored()).toBeUndefined();
   });
 });

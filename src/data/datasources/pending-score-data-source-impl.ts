@@ -6,6 +6,7 @@ import {
 } from '../../domain/models/played-game';
 import { Score } from '../../domain/models/score';
 import { scoreWithinLimits } from '../../domain/models/score-within-limits';
+import type { DurableStore } from '../../platform/durable-store';
 import type { PreferencesStore } from '../../platform/preferences-store';
 import { PreferenceKeys } from '../utils/constants/preference-keys';
 import type { PendingScoreDataSource } from './pending-score-data-source';
@@ -78,27 +79,43 @@ function parse(text: string | undefined): Row[] {
   }
 }
 
+/** The pending list's text with `score` added (once), for a change of the durable store. */
+export function withPendingScore(text: string | undefined, score: Score): string | undefined {
+  const row = toRow(score);
+  return written(parse(text), (rows) => (rows.some((kept) => sameGame(kept, row)) ? rows : [...rows, row]));
+}
+
+function written(rows: Row[], change: (rows: Row[]) => Row[]): string | undefined {
+  const next = change(rows);
+  return next.length === 0 ? undefined : JSON.stringify(next);
+}
+
 /**
- * The list lives in the preferences, which every tab of the app shares: each change reads it as
- * stored and writes it back under one lock, so no tab overwrites another's. Entries that cannot be
- * real games are dropped, and the stored text rewritten without them.
+ * The list lives in the durable store, which every tab of the app shares: each change reads it as
+ * stored and writes it back in one step, so no tab overwrites another's, and a change that has
+ * returned survives a crash. Entries that cannot be real games are dropped, and the stored text
+ * rewritten without them. A list an earlier release kept in the preferences moves over once.
  */
 export class PendingScoreDataSourceImpl implements PendingScoreDataSource {
-  constructor(private readonly preferences: () => Promise<PreferencesStore>) {}
+  private moved?: Promise<void>;
+
+  constructor(
+    private readonly durable: DurableStore,
+    private readonly preferences: () => Promise<PreferencesStore>,
+  ) {}
 
   async getPendingScores(): Promise<Score[]> {
-    const store = await this.preferences();
-    const text = store.getSharedString(PreferenceKeys.pendingScores);
+    await this._moveFromPreferences();
+    const [text] = await this.durable.read([pendingScoresKey]);
     if (text === undefined) return [];
     const rows = parse(text);
-    if (JSON.stringify(rows) !== text)
-      await this._change(() => parse(store.getSharedString(PreferenceKeys.pendingScores)));
+    if (JSON.stringify(rows) !== text) await this._change((stored) => stored);
     return rows.map(toScore);
   }
 
   async keepPendingScore(score: Score): Promise<void> {
-    const row = toRow(score);
-    await this._change((rows) => (rows.some((kept) => sameGame(kept, row)) ? rows : [...rows, row]));
+    await this._moveFromPreferences();
+    await this.durable.change([pendingScoresKey], ([text]) => [withPendingScore(text, score)]);
   }
 
   async removePendingScore(score: Score): Promise<void> {
@@ -107,10 +124,29 @@ export class PendingScoreDataSourceImpl implements PendingScoreDataSource {
   }
 
   private async _change(change: (rows: Row[]) => Row[]): Promise<void> {
-    const store = await this.preferences();
-    await store.updateShared(PreferenceKeys.pendingScores, (text) => {
-      const rows = change(parse(text));
-      return rows.length === 0 ? undefined : JSON.stringify(rows);
+    await this._moveFromPreferences();
+    await this.durable.change([pendingScoresKey], ([text]) => [written(parse(text), change)]);
+  }
+
+  private _moveFromPreferences(): Promise<void> {
+    this.moved ??= (async () => {
+      const store = await this.preferences();
+      const legacy = store.getSharedString(PreferenceKeys.pendingScores);
+      if (legacy === undefined) return;
+      await this.durable.change([pendingScoresKey], ([text]) => [
+        written(parse(text), (rows) => [
+          ...rows,
+          ...parse(legacy).filter((row) => !rows.some((kept) => sameGame(kept, row))),
+        ]),
+      ]);
+      store.remove(PreferenceKeys.pendingScores);
+    })().catch((error: unknown) => {
+      this.moved = undefined;
+      throw error;
     });
+    return this.moved;
   }
 }
+
+/** The durable store's key of the pending list. */
+export const pendingScoresKey = 'pendingScores';

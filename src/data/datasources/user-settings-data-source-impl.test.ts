@@ -24,7 +24,7 @@ function deviceStorage(): Storage {
 }
 
 function settings(localeName = 'en_US', storage: Storage | undefined = deviceStorage()) {
-  const store = new PreferencesStore(storage, (task) => task());
+  const store = new PreferencesStore(storage);
   return new UserSettingsDataSourceImpl(new PlatformLocale(localeName), () => Promise.resolve(store));
 }
 

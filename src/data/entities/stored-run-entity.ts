@@ -1,6 +1,7 @@
 import { dailyLevels } from '../../domain/models/daily-puzzle';
 import { type GameKind, gameKinds, levelSecondsOf } from '../../domain/models/game-kind';
 import { jokers } from '../../domain/models/joker';
+import { maxPointsPerWord } from '../../domain/models/score-within-limits';
 import type { StoredDailyPart, StoredJokers, StoredRun, StoredTile } from '../../domain/models/stored-run';
 
 /** The kept run in storage is damaged: it is dropped. */
@@ -77,38 +78,47 @@ function dailyPartFrom(json: unknown, word: string): StoredDailyPart {
 }
 
 /** The shape runs are written in now. */
-export const storedRunVersion = 2;
+export const storedRunVersion = 3;
+
+/** What an upgrade may need to know of the present. */
+export interface RunReading {
+  /** The interface language now: an older run was kept while it was active. */
+  readonly language: string;
+  /** Milliseconds since the epoch; a run cannot have started later. */
+  readonly nowMs: number;
+}
 
 /**
  * Each step takes a run of one version to the next; a run kept by an older release is upgraded
  * step by step, never dropped for its age. Step 1 to 2: the kind of game, all classic until then.
+ * Step 2 to 3: the game id, made from the start time (a device kept one run then), and the language.
  */
-const upgrades: Readonly<Record<number, (json: Json) => Json>> = {
+const upgrades: Readonly<Record<number, (json: Json, reading: RunReading) => Json>> = {
   1: (json) => ({ ...json, kind: 'classic' }),
+  2: (json, reading) => ({ ...json, gameId: `run-${String(json.startedAt)}`, language: reading.language }),
 };
 
 /** The run's JSON in the current shape; a run without a version is of version 1. */
-function upgraded(json: Json): Json {
+function upgraded(json: Json, reading: RunReading): Json {
   const version = json.version ?? 1;
   if (!isInteger(version) || version < 1 || version > storedRunVersion)
     throw new DamagedRunError('its version is unknown');
   let current = json;
-  for (let step = version; step < storedRunVersion; step++) current = upgrades[step](current);
+  for (let step = version; step < storedRunVersion; step++) current = upgrades[step](current, reading);
   return current;
 }
 
+const maxIdLength = 64;
+const isGameId = (value: unknown): value is string =>
+  isText(value) && value.length > 0 && value.length <= maxIdLength;
+const isLanguage = (value: unknown): value is string => isText(value) && /^[a-z]{2,3}$/.test(value);
+
 const sortedCharacters = (texts: readonly string[]) => [...texts].sort().join('');
 
-/** Reads a kept run from its JSON text; raises `DamagedRunError` for anything that is not one. */
-export function storedRunFromJson(text: string): StoredRun {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new DamagedRunError('not JSON');
-  }
+/** Reads a kept run from its parsed JSON; raises `DamagedRunError` for anything that is not one. */
+export function storedRunFromValue(parsed: unknown, reading: RunReading): StoredRun {
   if (!isObject(parsed)) throw new DamagedRunError('not an object');
-  const json = upgraded(parsed);
+  const json = upgraded(parsed, reading);
   const rawTiles = json.tiles;
   if (!Array.isArray(rawTiles)) throw new DamagedRunError('tiles is not a list');
   const kind = field(json, 'kind', isKind, 'a kind of game');
@@ -116,6 +126,8 @@ export function storedRunFromJson(text: string): StoredRun {
   const isClock = (value: unknown): value is number | null =>
     seconds === null ? value === null : isInteger(value) && value >= 1 && value <= seconds;
   const run: StoredRun = {
+    gameId: field(json, 'gameId', isGameId, 'a game id'),
+    language: field(json, 'language', isLanguage, 'a language code'),
     level: field(json, 'level', isLevel, 'a level from 1 to 7'),
     totalPoints: field(json, 'totalPoints', isCount, 'a count of points'),
     guessedWordsAmount: field(json, 'guessedWordsAmount', isCount, 'a count of words'),
@@ -132,6 +144,9 @@ export function storedRunFromJson(text: string): StoredRun {
     startedAt: field(json, 'startedAt', isCount, 'a time'),
     levelFinished: field(json, 'levelFinished', isBoolean, 'a boolean'),
   };
+  if (run.totalPoints > maxPointsPerWord * run.guessedWordsAmount)
+    throw new DamagedRunError('more points than its words can give');
+  if (run.startedAt > reading.nowMs) throw new DamagedRunError('it starts in the future');
   if (kind === 'daily') {
     const daily = dailyPartFrom(json.daily, run.word);
     return checkedTiles({ ...run, daily });
@@ -149,6 +164,6 @@ function checkedTiles(run: StoredRun): StoredRun {
   return run;
 }
 
-export function storedRunToJson(run: StoredRun): string {
-  return JSON.stringify({ version: storedRunVersion, ...run });
+export function storedRunToValue(run: StoredRun): Json {
+  return { version: storedRunVersion, ...run };
 }

@@ -12,7 +12,7 @@ const listOf = (prefix: string) =>
   dailyLevels.map((level) => Array.from({ length: 90 }, (_, i) => `${prefix}${level}-${i}`));
 
 /** The puzzle use case over a real preferences store, with word lists that a test may replace. */
-function dailyPuzzles(preferences = new PreferencesStore(undefined, (task) => task())) {
+function dailyPuzzles(preferences = new PreferencesStore(undefined)) {
   const lists: Record<string, string[][]> = { en: listOf('old'), de: listOf('alt') };
   let listReads = 0;
   const useCase = new GetDailyPuzzleUseCase(
@@ -76,7 +76,7 @@ describe('the started daily puzzle', () => {
       '{"version":1,"puzzles":[{"date":"2027-01-05","languageCode":"en","words":[]}]}',
     ],
   ])('draws again over a kept text that is %s', async (_, text) => {
-    const preferences = new PreferencesStore(undefined, (task) => task());
+    const preferences = new PreferencesStore(undefined);
     preferences.setString(PreferenceKeys.dailyPuzzles, text);
     const daily = dailyPuzzles(preferences);
     expect(await daily.start('2027-01-05')).toEqual(drawDailyPuzzle('2027-01-05', 'en', listOf('old')));

@@ -6,6 +6,7 @@ import { Score } from '../../domain/models/score';
 import { compareScoresForRanking } from '../../domain/models/score-ranking';
 import { GetHighScoresUseCase } from '../../domain/usecases/get-high-scores-use-case';
 import { SaveHighScoreUseCase, SaveScoreParams } from '../../domain/usecases/save-high-score-use-case';
+import { type DurableStore, MemoryDurableStore } from '../../platform/durable-store';
 import { PreferencesStore } from '../../platform/preferences-store';
 import {
   type DatabaseOpener,
@@ -24,10 +25,11 @@ const date = 1_734_567_890_123_456;
 
 function scoreStore(
   opener: DatabaseOpener = new InMemorySqlite().client().open,
-  preferences = new PreferencesStore(undefined, (task) => task()),
+  preferences = new PreferencesStore(undefined),
+  durable: DurableStore = new MemoryDurableStore(),
 ) {
   const helper = new DatabaseHelperMixin(opener, getDatabasesPath).startOpening();
-  const pending = new PendingScoreDataSourceImpl(async () => preferences);
+  const pending = new PendingScoreDataSourceImpl(durable, async () => preferences);
   const repository = new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(helper), pending);
   return {
     helper,
@@ -199,15 +201,16 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
 
   it('saves a kept score with its own date at the next call that reaches the store, once', async () => {
     const { opener, state } = flakyStore();
-    const preferences = new PreferencesStore(undefined, (task) => task());
-    const store = scoreStore(opener, preferences);
+    const preferences = new PreferencesStore(undefined);
+    const durable = new MemoryDurableStore();
+    const store = scoreStore(opener, preferences, durable);
     const lost = new Score(900, date, 3, 7);
     expect(await store.save(lost)).toEqual(failure(new CacheFailure()));
     expect(await store.pending.getPendingScores()).toEqual([lost]);
 
     state.down = false;
-    // A new run over the same preferences and file saves it before the next game.
-    const restarted = scoreStore(opener, preferences);
+    // A new run over the same stores and file saves it before the next game.
+    const restarted = scoreStore(opener, preferences, durable);
     expect(await restarted.save(new Score(400, date + day, 1, 2))).toEqual(value(2));
     const stored = await restarted.all();
     expect(stored.ok && stored.value.map((s) => s.toMap())).toEqual([
@@ -259,7 +262,7 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
       '[null, 7, {"points": "5", "date": 1, "level": 1, "guessedWordsAmount": 1}]',
     ],
   ])('reads kept scores that are %s as none', async (_, text) => {
-    const preferences = new PreferencesStore(undefined, (task) => task());
+    const preferences = new PreferencesStore(undefined);
     preferences.setString('pendingScores', text);
     const store = scoreStore(undefined, preferences);
     expect(await store.pending.getPendingScores()).toEqual([]);
@@ -347,10 +350,12 @@ describe('ScoreRepositoryImpl recording every finished game', () => {
   });
 
   it('keeps the kind of a game it could not save, and records it so once the store is back', async () => {
-    const preferences = new PreferencesStore(undefined, (task) => task());
+    const preferences = new PreferencesStore(undefined);
+    const durable = new MemoryDurableStore();
     const down = scoreStore(
       (() => Promise.reject(new Error('store unavailable'))) as DatabaseOpener,
       preferences,
+      durable,
     );
     const relaxed = new Score(700, date, 4, 6, 'r', {
       kind: 'relaxed',
@@ -360,7 +365,7 @@ describe('ScoreRepositoryImpl recording every finished game', () => {
     });
     expect(await down.save(relaxed)).toEqual(failure(new CacheFailure()));
 
-    const back = scoreStore(undefined, preferences);
+    const back = scoreStore(undefined, preferences, durable);
     expect(await back.repository.savePendingScores()).toEqual(value(true));
     expect(await games(back)).toEqual([
       {

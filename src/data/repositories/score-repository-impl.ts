@@ -2,7 +2,6 @@ import { CacheException } from '../../core/error/exceptions';
 import { CacheFailure } from '../../core/error/failures';
 import { withDeadline } from '../../core/time/deadline';
 import { failure, type Result, value } from '../../core/usecases/result';
-import type { PlayedGame } from '../../domain/models/played-game';
 import type { Score } from '../../domain/models/score';
 import type { ScoreRepository } from '../../domain/repositories/score-repository';
 import type { LocalScoreDataSource } from '../datasources/local-score-data-source';
@@ -51,15 +50,6 @@ export class ScoreRepositoryImpl implements ScoreRepository {
       );
     } catch {
       await this.pendingScores.keepPendingScore(score).catch(() => {});
-      return failure(new CacheFailure());
-    }
-  }
-
-  async recordGame(game: PlayedGame): Promise<Result<boolean>> {
-    try {
-      await this._bounded(() => this.dataSource.recordGame(game));
-      return value(true);
-    } catch {
       return failure(new CacheFailure());
     }
   }

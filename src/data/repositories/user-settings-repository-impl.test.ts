@@ -27,7 +27,7 @@ const readers = [
 
 describe('UserSettingsRepositoryImpl', () => {
   it.each(writers)('%s answers true once written', async (_, write) => {
-    const store = new PreferencesStore(undefined, (task) => task());
+    const store = new PreferencesStore(undefined);
     expect(await write(repository(() => Promise.resolve(store)))).toEqual(value(true));
   });
 

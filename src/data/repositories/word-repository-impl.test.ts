@@ -55,7 +55,7 @@ describe('WordRepositoryImpl', () => {
     };
     const source = new LocalWordDataSourceImpl(
       async () => JSON.stringify(list),
-      async () => new PreferencesStore(undefined, (task) => task()),
+      async () => new PreferencesStore(undefined),
       parseWordListHere,
       (task) => task(),
       Math.random,

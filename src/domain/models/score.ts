@@ -1,4 +1,4 @@
-import { classicPlay, type GamePlay, type PlayedGame } from './played-game';
+import { classicPlay, type GamePlay, type PlayedGame, type PlayedGameKind } from './played-game';
 
 /**
  * One finished game. `date` is whole microseconds since 1970-01-01T00:00:00 UTC, the resolution the
@@ -53,4 +53,30 @@ export class Score {
   get dateTime(): Date {
     return new Date(Math.floor(this.date / 1000));
   }
+}
+
+/** A game's figures as it ends; `startedAtMs` in milliseconds since the epoch. */
+export interface EndingGame {
+  readonly gameId: string;
+  readonly kind: PlayedGameKind;
+  readonly startedAtMs: number;
+  readonly points: number;
+  readonly level: number;
+  readonly wordsFound: number;
+  /** The day of a daily puzzle. */
+  readonly day: string | null;
+}
+
+/**
+ * The score a game ends with at `dateMicros`, its kind and start with it: every daily try counts
+ * as a game of its day, a game of another kind only when it scored.
+ */
+export function scoreOfGame(game: EndingGame, dateMicros: number): Score | undefined {
+  if (game.kind !== 'daily' && game.points <= 0) return undefined;
+  return new Score(game.points, dateMicros, game.level, game.wordsFound, game.gameId, {
+    kind: game.kind,
+    startedAt: game.startedAtMs * 1000,
+    fastestWordMs: null,
+    day: game.day,
+  });
 }

@@ -1,6 +1,8 @@
 import type { DailyPuzzle } from './daily-puzzle';
-import type { GameKind } from './game-kind';
+import { type DailyResult, dailyTry } from './daily-result';
+import { type GameKind, levelSecondsOf } from './game-kind';
 import type { JokerFlags } from './joker';
+import { type Score, scoreOfGame } from './score';
 
 /** One tile of a kept run; `x` and `y` are fractions of the allowed area (0 at its least, 1 at its largest position). */
 export interface StoredTile {
@@ -20,6 +22,10 @@ export type StoredJokers = JokerFlags;
  * just finished (won or skipped) holds the next level and goes on with a new word of it.
  */
 export interface StoredRun {
+  /** The game's id: its score is stored at most once, and one tab at a time holds the run. */
+  readonly gameId: string;
+  /** The language the game is played in; it is continued only while that language is active. */
+  readonly language: string;
   readonly level: number;
   readonly totalPoints: number;
   readonly guessedWordsAmount: number;
@@ -45,3 +51,29 @@ export interface StoredDailyPart {
 
 /** How long a kept run may wait; an older one is ended as a lost game. */
 export const storedRunLifetimeMs = 24 * 60 * 60 * 1000;
+
+/** The score a kept run ends with when it is given up now, as `scoreOfGame` makes it. */
+export function scoreOfRun(run: StoredRun, dateMicros: number): Score | undefined {
+  return scoreOfGame(
+    {
+      gameId: run.gameId,
+      kind: run.kind,
+      startedAtMs: run.startedAt,
+      points: run.totalPoints,
+      level: run.level,
+      wordsFound: run.guessedWordsAmount,
+      day: run.daily?.puzzle.date ?? null,
+    },
+    dateMicros,
+  );
+}
+
+/** A kept daily try as it stood: a word still on the board counts the seconds spent on it, and as missed. */
+export function dailyResultOfRun(run: StoredRun, daily: StoredDailyPart): DailyResult {
+  const seconds = [...daily.secondsPerWord];
+  const current = daily.puzzle.words.indexOf(run.word);
+  const clock = levelSecondsOf(run.kind);
+  if (!run.levelFinished && current >= 0 && clock !== null && run.secondsLeft !== null)
+    seconds[current] = clock - run.secondsLeft;
+  return dailyTry(daily.puzzle, run.guessedWordsAmount, run.totalPoints, seconds);
+}

@@ -1,6 +1,5 @@
 import { token } from '../../core/registry/service-registry';
 import type { Result } from '../../core/usecases/result';
-import type { PlayedGame } from '../models/played-game';
 import type { Score } from '../models/score';
 
 /** Finished games on the device. */
@@ -12,8 +11,6 @@ export interface ScoreRepository {
    * a score not stored then is kept and stored later.
    */
   saveHighScore(score: Score): Promise<Result<number>>;
-  /** Records a finished game that takes no place in the rankings (no score row), or answers a `CacheFailure`. */
-  recordGame(game: PlayedGame): Promise<Result<boolean>>;
   /** Stores the scores kept from saves that failed. */
   savePendingScores(): Promise<Result<boolean>>;
   /** Starts opening the store without waiting, for a read about to come; its faults show in that read. */

@@ -91,7 +91,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     const { letter_highlight_first: first, letter_highlight_last: last } = latestTexts.current;
     bloc.add(jokerEvents[joker.name]({ first, last }));
   });
-  const { play, typeTile } = useKeyboardPlay({
+  const { play, typeTile, typeHeld } = useKeyboardPlay({
     bloc,
     root,
     area,
@@ -128,10 +128,13 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
 
   useLayoutEffect(() => {
     lastState.current = state;
-    if (state instanceof GameConfigState) play.boardDrawn(state.config);
+    if (state instanceof GameConfigState) {
+      play.boardDrawn(state.config);
+      typeHeld();
+    }
     beforeBuilding(state, timer);
     if (layout.timerValue === 0 && layout.timerStep === 0) timer.hideTimer();
-  }, [state, timer, play, layout.timerValue, layout.timerStep]);
+  }, [state, timer, play, typeHeld, layout.timerValue, layout.timerStep]);
 
   // Once the board is up: the other look of a joker is needed only when it is used.
   useEffect(() => {

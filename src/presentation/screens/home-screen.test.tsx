@@ -89,7 +89,7 @@ function renderHome() {
     new PreloadWordsUseCase({ preloadWords: () => {} } as unknown as WordRepository, repository),
     {
       getStoredRun: { call: async () => value(undefined) },
-      endStoredRun: { call: async () => value(undefined) },
+      endGame: { call: async () => value({ scoreNotSaved: false }) },
     },
     { getThemeMode: new GetThemeModeUseCase(repository), setThemeMode: new SetThemeModeUseCase(repository) },
     { isMuted: false },

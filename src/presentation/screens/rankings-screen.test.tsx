@@ -15,6 +15,7 @@ import { GetShowTutorialUseCase } from '../../domain/usecases/get-show-tutorial-
 import { SaveHighScoreUseCase, SaveScoreParams } from '../../domain/usecases/save-high-score-use-case';
 import { SetTutorialCompletedUseCase } from '../../domain/usecases/set-tutorial-completed-use-case';
 import { LocalizationsProvider } from '../../localization/localizations-context';
+import { MemoryDurableStore } from '../../platform/durable-store';
 import { PreferencesStore } from '../../platform/preferences-store';
 import { getDatabasesPath } from '../../platform/sqlite-client';
 import { InMemorySqlite } from '../../platform/sqlite-node';
@@ -34,7 +35,7 @@ async function renderRankings(language: string, seed: Score[] = []) {
     new LocalScoreDataSourceImpl(
       new DatabaseHelperMixin(new InMemorySqlite().client().open, getDatabasesPath),
     ),
-    new PendingScoreDataSourceImpl(inMemoryPreferences()),
+    new PendingScoreDataSourceImpl(new MemoryDurableStore(), inMemoryPreferences()),
   );
   // Stored in rising order: the table must not depend on the stored order.
   for (const score of seed) await new SaveHighScoreUseCase(repository).call(new SaveScoreParams(score));
@@ -111,6 +112,6 @@ describe('RankingsScreen', () => {
 });
 
 function inMemoryPreferences(): () => Promise<PreferencesStore> {
-  const store = new PreferencesStore(undefined, (task) => task());
+  const store = new PreferencesStore(undefined);
   return async () => store;
 }

@@ -1,6 +1,7 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../localization/app-localizations';
 import { useLocalizations } from '../../localization/localizations-context';
+import { arrowSteps } from '../bloc/game/keyboard-play';
 import { dropZoneSize, guideLineWidth, TutorialBloc } from '../bloc/tutorial/tutorial-bloc';
 import { SkipTutorial, TutorialStarted, UpdateLetterPosition } from '../bloc/tutorial/tutorial-event';
 import {
@@ -13,7 +14,7 @@ import {
   type TutorialState,
 } from '../bloc/tutorial/tutorial-state';
 import { Letter } from '../models/letter';
-import type { Offset } from '../models/offset';
+import { Offset } from '../models/offset';
 import type { PositionAnimation } from '../models/position-animation';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { middleHeight } from '../utils/board-geometry';
@@ -49,6 +50,31 @@ export function TutorialScreen() {
   );
   const texts = useLocalizations();
   const theme = useLumeeTheme();
+  // Enter on the tile to move puts it into the zone; the arrows nudge it half a tile, as in the game.
+  const zone = hasLetters(state) && !(state instanceof TutorialFinished) ? state.dropZonePosition : undefined;
+  const inset = (dropZoneSize - theme.tileSize) / 2;
+  const onActivate = (id: number) => {
+    if (zone) onDrop(id, zone.plus(new Offset(inset, inset)));
+  };
+  const root = useRef<HTMLDivElement>(null);
+  const latestLetters = useRef<readonly Letter[]>([]);
+  latestLetters.current = hasLetters(state) ? state.letters : [];
+  useEffect(() => {
+    const screen = root.current;
+    if (!screen) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      const step = arrowSteps[event.key];
+      const tile = (event.target as Element | null)?.closest<HTMLElement>('[data-testid="tile"]');
+      if (!step || !tile || tile.getAttribute('aria-disabled') === 'true') return;
+      const letter = latestLetters.current.find((l) => l.id === Number(tile.dataset.tileId));
+      if (!letter) return;
+      event.preventDefault();
+      const half = theme.tileSize / 2;
+      onDrop(letter.id, letter.position.plus(new Offset(step.x * half, step.y * half)));
+    };
+    screen.addEventListener('keydown', onKeyDown);
+    return () => screen.removeEventListener('keydown', onKeyDown);
+  }, [onDrop, theme]);
   const bounds = useScreenBounds(theme);
   const navigator = useNavigator();
   const locator = useServiceLocator();
@@ -92,7 +118,7 @@ export function TutorialScreen() {
   };
 
   return (
-    <div className="screen" data-screen="tutorial">
+    <div ref={root} className="screen" data-screen="tutorial">
       {drawn && (
         <>
           <div
@@ -118,9 +144,11 @@ export function TutorialScreen() {
             <DropZone position={state.dropZonePosition} above={state instanceof ThirdStage} />
           )}
           <div className="screen__layer" style={{ zIndex: 3 }}>
-            {buildTiles(state, onDrop)}
+            {buildTiles(state, onDrop, onActivate)}
           </div>
-          {state instanceof FirstStage && <Demonstration key={setUpCount} state={state} onDrop={onDrop} />}
+          {state instanceof FirstStage && (
+            <Demonstration key={setUpCount} state={state} onDrop={onDrop} onActivate={onActivate} />
+          )}
           <div className="screen__layer" style={{ zIndex: 5 }}>
             <button
               type="button"
@@ -178,6 +206,7 @@ type Drop = (id: number, position: Offset) => void;
 
 type TileOptions = {
   onDrop: Drop;
+  onActivate?: (id: number) => void;
   solved?: boolean;
   duration?: number;
   letterNotToDeactivate?: number;
@@ -187,10 +216,11 @@ type TileOptions = {
 };
 
 /** The tiles of each layout: which one may be dragged, which one jumps instead of gliding. */
-function buildTiles(state: TutorialState, onDrop: Drop) {
+function buildTiles(state: TutorialState, onDrop: Drop, onActivate: (id: number) => void) {
   if (state instanceof FirstStage)
     return tiles(state.letters, {
       onDrop,
+      onActivate,
       duration: 0,
       letterToIgnoreRendering: 0,
       letterNotToDeactivate: 0,
@@ -198,6 +228,7 @@ function buildTiles(state: TutorialState, onDrop: Drop) {
   if (state instanceof SecondStage)
     return tiles(state.letters, {
       onDrop,
+      onActivate,
       duration: 250,
       letterToIgnoreAnimating: 0,
       letterNotToDeactivate: 1,
@@ -205,12 +236,13 @@ function buildTiles(state: TutorialState, onDrop: Drop) {
   if (state instanceof ThirdStage)
     return tiles(state.letters, {
       onDrop,
+      onActivate,
       duration: 250,
       letterToIgnoreAnimating: 1,
       letterNotToDeactivate: 3,
     });
   if (state instanceof LetterUpdated)
-    return tiles(state.letters, { onDrop, duration: 0, letterNotToDeactivate: state.letterId });
+    return tiles(state.letters, { onDrop, onActivate, duration: 0, letterNotToDeactivate: state.letterId });
   if (state instanceof TutorialFinished)
     return tiles(state.letters, { onDrop, solved: true, duration: 250, shouldDeactivate: false });
   return null;
@@ -220,6 +252,7 @@ function tiles(
   letters: readonly Letter[],
   {
     onDrop,
+    onActivate,
     solved = false,
     duration = 0,
     letterNotToDeactivate = -1,
@@ -237,6 +270,7 @@ function tiles(
         animationDuration={letter.id === letterToIgnoreAnimating ? 0 : duration}
         correct={solved}
         onDrop={onDrop}
+        onActivate={onActivate}
         active={letter.id === letterNotToDeactivate || !shouldDeactivate}
       />
     ));
@@ -317,7 +351,15 @@ function GuideLine({ end, slide }: { end: Offset; slide?: PositionAnimation }) {
 }
 
 /** One second: the hand comes in, drags the demo letter, and leaves; the letter then waits for the player. */
-function Demonstration({ state, onDrop }: { state: FirstStage; onDrop: Drop }) {
+function Demonstration({
+  state,
+  onDrop,
+  onActivate,
+}: {
+  state: FirstStage;
+  onDrop: Drop;
+  onActivate: (id: number) => void;
+}) {
   // Under reduced motion the demonstration is a still picture: the hand on the moved letter, the path drawn.
   const [still] = useState(prefersReducedMotion);
   const progress = useProgress(still ? 0 : demonstrationMs);
@@ -331,6 +373,7 @@ function Demonstration({ state, onDrop }: { state: FirstStage; onDrop: Drop }) {
           letter={new Letter(demo.id, demo.letter, state.letterAnimation.at(progress), [], demo.highlight)}
           animationDuration={0}
           onDrop={onDrop}
+          onActivate={onActivate}
           active
         />
       </div>

@@ -444,6 +444,8 @@ export const LetterTile = memo(function LetterTile({
       aria-label={`${texts.letter_tile_label} ${letter.letter}`}
       aria-description={letter.highlight?.label}
       aria-disabled={active ? undefined : 'true'}
+      // A tile that cannot be moved is no stop of the Tab key.
+      tabIndex={active ? undefined : -1}
       data-testid="tile"
       data-tile-id={letter.id}
       data-letter={letter.letter}

@@ -7,6 +7,7 @@ import { PendingScoreDataSourceImpl } from '../../../src/data/datasources/pendin
 import { ScoreRepositoryImpl } from '../../../src/data/repositories/score-repository-impl';
 import { DatabaseHelperMixin } from '../../../src/data/utils/mixins/database-helper-mixin';
 import { Score } from '../../../src/domain/models/score';
+import { IndexedDbStore } from '../../../src/platform/durable-store';
 import { PreferencesStore } from '../../../src/platform/preferences-store';
 import { getDatabasesPath, SqliteClient, startWorkerTransport } from '../../../src/platform/sqlite-client';
 
@@ -16,7 +17,7 @@ const helper = new DatabaseHelperMixin(
 ).startOpening();
 const source = new LocalScoreDataSourceImpl(helper);
 const preferences = PreferencesStore.forBrowser();
-const pending = new PendingScoreDataSourceImpl(async () => preferences);
+const pending = new PendingScoreDataSourceImpl(IndexedDbStore.forBrowser()!, async () => preferences);
 const repository = new ScoreRepositoryImpl(source, pending);
 // Without the app's time limit per call: a busy test machine may take longer for a first open or for
 // a burst of saves, and what those tests check is what is stored.

@@ -13,7 +13,7 @@ import { AppStarted, SetLocale } from './app-event';
 import { AppInitial } from './app-state';
 
 function makeBloc(deviceLocale: string, stored?: string) {
-  const store = new PreferencesStore(undefined, (task) => task());
+  const store = new PreferencesStore(undefined);
   if (stored) store.setString('locale', stored);
   const repository = new UserSettingsRepositoryImpl(
     new UserSettingsDataSourceImpl(new PlatformLocale(deviceLocale), async () => store),

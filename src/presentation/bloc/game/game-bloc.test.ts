@@ -649,7 +649,13 @@ describe('input while no word is in play', () => {
 
   it.each([
     ['a won level', async (game: TestGame) => layRow(game, LEMON)],
-    ['a lost game', async (game: TestGame) => game.bloc.add(new ShowGameOver())],
+    [
+      'a lost game',
+      async (game: TestGame) => {
+        game.bloc.add(new ShowGameOver());
+        await advance(0);
+      },
+    ],
     [
       'a word loading',
       async (game: TestGame) => {
@@ -675,8 +681,8 @@ describe('input while no word is in play', () => {
 
 describe('the kept run', () => {
   const kept = async (game: TestGame) => {
-    const answer = await game.runs.getStoredRun();
-    return answer.ok ? answer.value : undefined;
+    const answer = await game.runs.getStoredRuns('en');
+    return answer.ok ? answer.value.at(-1) : undefined;
   };
 
   it('comes back in a later visit as it was, clock held until resumed, and goes on from there', async () => {
@@ -746,6 +752,91 @@ describe('the kept run', () => {
     later.bloc.add(new ShowGameOver());
     await advance(0);
     expect(await kept(later)).toBeUndefined();
+  });
+});
+
+describe('a game ends once', () => {
+  const points = async (game: TestGame) => {
+    const stored = await game.scores.getHighScores();
+    return stored.ok ? stored.value.map((score) => score.points) : [];
+  };
+  const runIds = async (game: TestGame) => {
+    const runs = await game.runs.getStoredRuns('en');
+    return runs.ok ? runs.value.map((run) => run.gameId) : [];
+  };
+
+  it('forgets the run in the step that keeps its score: a reload at any moment counts the game once', async () => {
+    const first = startGame();
+    await requestWord(first);
+    await layRow(first, LEMON);
+    const won = last(first, GameWon).config.totalPoints;
+    first.bloc.add(new ShowGameOver());
+    await advance(0);
+    expect(await runIds(first)).toEqual([]);
+    first.bloc.close();
+
+    // The next visit has no run to continue; a new game and its end store nothing of the first again.
+    const later = startGame({ visitAfter: first });
+    later.bloc.add(new ContinueRun(phone, theme));
+    await advance(100);
+    later.bloc.add(new ShowGameOver());
+    await advance(0);
+    expect(await points(later)).toEqual([won]);
+  });
+
+  it('a tab that plays a run holds it: a new game in another tab leaves it, and each game is stored once', async () => {
+    const tabA = startGame();
+    await requestWord(tabA);
+    await layRow(tabA, LEMON);
+    await requestWord(tabA);
+    const fromA = last(tabA, WordLoaded).config.totalPoints;
+
+    const tabB = startGame({ visitAfter: tabA });
+    await requestWord(tabB);
+    expect(await runIds(tabB)).toEqual(['game-1', 'game-2']);
+    expect(await points(tabB)).toEqual([]);
+
+    tabA.bloc.add(new ShowGameOver());
+    await advance(0);
+    tabB.bloc.add(new ShowGameOver());
+    await advance(0);
+    expect(await points(tabB)).toEqual([fromA]);
+    expect(await runIds(tabB)).toEqual([]);
+  });
+
+  it('a run of a tab that is gone is taken over: Continue in another tab, then the end stores it once', async () => {
+    const tabA = startGame();
+    await requestWord(tabA);
+    await layRow(tabA, LEMON);
+    const won = last(tabA, GameWon).config.totalPoints;
+    tabA.bloc.close();
+
+    const tabB = startGame({ visitAfter: tabA });
+    tabB.bloc.add(new ContinueRun(phone, theme));
+    await advance(100);
+    // While tab B plays it, a third tab finds nothing to continue and starts a game of its own.
+    const tabC = startGame({ visitAfter: tabA });
+    tabC.bloc.add(new ContinueRun(phone, theme));
+    await advance(100);
+    expect(await runIds(tabC)).toEqual(['game-1', 'game-2']);
+    tabB.bloc.add(new ShowGameOver());
+    await advance(0);
+    expect(await points(tabC)).toEqual([won]);
+  });
+
+  it('a run of another language is not continued: the game that starts instead ends it with its points', async () => {
+    const english = startGame();
+    await requestWord(english);
+    await layRow(english, LEMON);
+    const won = last(english, GameWon).config.totalPoints;
+    english.bloc.close();
+
+    const german = startGame({ visitAfter: english, language: 'de' });
+    german.bloc.add(new ContinueRun(phone, theme));
+    await advance(100);
+    // Nothing to continue in German: the English run ended as lost, its points ranked.
+    expect(await points(german)).toEqual([won]);
+    expect(await runIds(german)).toEqual(['game-2']);
   });
 });
 
@@ -824,8 +915,12 @@ describe('a relaxed game', () => {
     await requestWord(first, 1);
     drop(first, 0, 300, 100);
     await advance(0);
-    const kept = await first.runs.getStoredRun();
-    expect(kept.ok && kept.value).toMatchObject({ kind: 'relaxed', secondsLeft: null, totalPoints: 330 });
+    const kept = await first.runs.getStoredRuns('en');
+    expect(kept.ok && kept.value.at(-1)).toMatchObject({
+      kind: 'relaxed',
+      secondsLeft: null,
+      totalPoints: 330,
+    });
     first.bloc.close();
 
     const later = startGame({ visitAfter: first });
@@ -963,7 +1058,7 @@ describe('the daily puzzle', () => {
     expect(await game.recordedGames()).toMatchObject([
       { kind: 'daily', day: today, wordsFound: 5, level: 5, points: end.config.totalPoints },
     ]);
-    expect(await game.runs.getStoredRun()).toEqual({ ok: true, value: undefined });
+    expect(await game.runs.getStoredRuns('en')).toEqual({ ok: true, value: [] });
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { NoParams } from '../../../core/usecases/use-case';
 import { type DailyPuzzle, dailyLevels } from '../../../domain/models/daily-puzzle';
 import { type DailyResult, dailyTry } from '../../../domain/models/daily-result';
 import { dailyTileSeed } from '../../../domain/models/draw-daily-puzzle';
+import type { GameIdSource } from '../../../domain/models/game-id-source';
 import { type GameKind, gameKinds } from '../../../domain/models/game-kind';
 import {
   everyJoker,
@@ -19,19 +20,24 @@ import {
   withJokersRenewed,
 } from '../../../domain/models/joker';
 import { LevelWord } from '../../../domain/models/level-word';
-import { gameEndedNow } from '../../../domain/models/played-game';
-import { Score } from '../../../domain/models/score';
+import type { RunOwnership } from '../../../domain/models/run-ownership';
+import { type Score, scoreOfGame } from '../../../domain/models/score';
 import type { StoredRun } from '../../../domain/models/stored-run';
 import {
   type CheckIsWordCollisionUseCase,
   IsWordCollisionUseCaseParams,
 } from '../../../domain/usecases/check-is-word-collision-use-case';
 import { CheckWordParams, type CheckWordUseCase } from '../../../domain/usecases/check-word-use-case';
-import type { ClearStoredRunUseCase } from '../../../domain/usecases/clear-stored-run-use-case';
 import { DailyDayParams } from '../../../domain/usecases/daily-day-params';
-import type { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
+import {
+  EndGameParams,
+  type EndGameUseCase,
+  type GameEnded,
+} from '../../../domain/usecases/end-game-use-case';
+import type { EndLeftRunsUseCase } from '../../../domain/usecases/end-left-runs-use-case';
 import { DailyDayQuery, type GetDailyDayUseCase } from '../../../domain/usecases/get-daily-day-use-case';
 import type { GetDailyPuzzleUseCase } from '../../../domain/usecases/get-daily-puzzle-use-case';
+import type { GetLocaleUseCase } from '../../../domain/usecases/get-locale-use-case';
 import { type GetNewWordUseCase, Params } from '../../../domain/usecases/get-new-word-use-case';
 import {
   GetNextLevelParams,
@@ -39,15 +45,6 @@ import {
 } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreParams, type GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import type { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
-import { RecordGameParams, type RecordGameUseCase } from '../../../domain/usecases/record-game-use-case';
-import {
-  SaveDailyResultParams,
-  type SaveDailyResultUseCase,
-} from '../../../domain/usecases/save-daily-result-use-case';
-import {
-  type SaveHighScoreUseCase,
-  SaveScoreParams,
-} from '../../../domain/usecases/save-high-score-use-case';
 import type { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
 import { StoredRunParams } from '../../../domain/usecases/stored-run-params';
 import { GameStateConfig } from '../../models/game-state-config';
@@ -99,26 +96,24 @@ import {
 
 const extraSeconds = 30;
 
-/** The use cases that keep the run in progress across reloads. */
+/** What keeps the run in progress across reloads and crashes, and ends a game once. */
 export interface RunKeeping {
   getStoredRun: GetStoredRunUseCase;
   saveStoredRun: SaveStoredRunUseCase;
-  clearStoredRun: ClearStoredRunUseCase;
-  endStoredRun: EndStoredRunUseCase;
+  endGame: EndGameUseCase;
+  endLeftRuns: EndLeftRunsUseCase;
+  getLocale: GetLocaleUseCase;
+  ownership: RunOwnership;
+  newGameId: GameIdSource;
 }
 
-/** How a game is told apart from the others: its kind, chosen as it begins, and where unranked games go. */
-export interface GameKinds {
-  /** The kind of a game that begins now (a kept run keeps its own). */
-  kindOfNewGame(): Promise<GameKind>;
-  recordGame: RecordGameUseCase;
-}
+/** The language of a game when the interface language cannot be read. */
+const fallbackLanguage = 'en';
 
-/** What a daily puzzle needs beyond a game: the day, its five words, and where its result goes. */
+/** What a daily puzzle needs beyond a game: the day and its five words; its result goes with the game's end. */
 export interface DailyPlay {
   getDay: GetDailyDayUseCase;
   getPuzzle: GetDailyPuzzleUseCase;
-  saveResult: SaveDailyResultUseCase;
 }
 
 /** The puzzle being played, and the seconds spent on each of its words so far. */
@@ -145,6 +140,10 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private guessedWordsAmount = 0;
   /** Milliseconds since the epoch at which the current game began. */
   private gameStartedAt = 0;
+  /** The current game's id and language; this tab holds its run while it plays it. */
+  private gameId = '';
+  private language = fallbackLanguage;
+  private releaseRun?: () => void;
   /** Which jokers can be used now. */
   private jokers: JokerFlags = everyJoker(true);
   private wordFinished = false;
@@ -164,12 +163,12 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     private readonly checkIsWordCollision: CheckIsWordCollisionUseCase,
     private readonly getScore: GetScoreUseCase,
     private readonly getNextLevel: GetNextLevelUseCase,
-    private readonly saveHighScore: SaveHighScoreUseCase,
     private readonly ticker: Ticker,
     private readonly runs: RunKeeping,
     /** Uniform in [0, 1); every placement draws from it in a fixed order. */
     private readonly random: RandomSource,
-    private readonly kinds: GameKinds,
+    /** The kind of a game that begins now (a kept run keeps its own). */
+    private readonly kindOfNewGame: () => Promise<GameKind>,
     /** Needed by daily puzzles only. */
     private readonly daily?: DailyPlay,
   ) {
@@ -227,6 +226,16 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   /** Whether the player may resign now: not while a row is being checked, nor once the level or game has ended. */
   get canResign(): boolean {
     return !this.checking && !this.wordFinished && !this.gameOver;
+  }
+
+  /** Whether a word is in play and takes the player's moves; none while a new word is on its way. */
+  get takesMoves(): boolean {
+    return this.inPlay;
+  }
+
+  /** Whether the game has ended: nothing more is played in it. */
+  get isOver(): boolean {
+    return this.gameOver;
   }
 
   /** The level of the word on the board, or of the word being requested. */
@@ -287,18 +296,20 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     );
     this._startClock(this.levelSeconds);
     this.inPlay = true;
-    await this._keepRun();
+    this._keepRun();
   }
 
   /**
-   * A game left open elsewhere (in an earlier visit) ends as lost before a new one begins. A daily
+   * Games left open (in an earlier visit, or a tab that is gone) end as lost before a new one begins. A daily
    * puzzle then takes today's words; answers false when there is no game to play: today's puzzle was
    * finished already (its result shows), or its words could not be read (the error shows).
    */
   private async _startNewGame(): Promise<boolean> {
-    const kept = await this.runs.getStoredRun.call(new NoParams());
-    if (kept.ok && kept.value) await this.runs.endStoredRun.call(new StoredRunParams(kept.value));
-    this._kind = await this.kinds.kindOfNewGame();
+    await this.runs.endLeftRuns.call(new NoParams());
+    const locale = await this.runs.getLocale.call(new NoParams());
+    this.language = locale.ok ? locale.value.languageCode : fallbackLanguage;
+    await this._holdRun(this.runs.newGameId());
+    this._kind = await this.kindOfNewGame();
     this._resetGame();
     return this._kind === 'daily' ? this._startDailyTry() : true;
   }
@@ -356,6 +367,20 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.jokers = Object.fromEntries(
       Object.entries(flags).map(([name, usable]) => [name, usable && offered.includes(name as JokerName)]),
     ) as JokerFlags;
+  }
+
+  /** Takes the run of `gameId` for this tab, letting the one held before go; false if another tab has it. */
+  private async _holdRun(gameId: string): Promise<boolean> {
+    this._releaseRun();
+    if (!(await this.runs.ownership.hold(gameId))) return false;
+    this.gameId = gameId;
+    this.releaseRun = this.track(() => this.runs.ownership.release(gameId));
+    return true;
+  }
+
+  private _releaseRun(): void {
+    this.releaseRun?.();
+    this.releaseRun = undefined;
   }
 
   /** Spends joker `name`; answers false when it cannot be used now. */
@@ -445,7 +470,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       return;
     }
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
-    await this._keepRun();
+    this._keepRun();
   }
 
   // Drops and the word check
@@ -455,7 +480,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.emit(new Loading());
     this._updateLetterPosition(event.id, event.newPosition);
     this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
-    await this._keepRun();
+    this._keepRun();
     await this._checkWord();
   }
 
@@ -532,7 +557,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       return;
     }
     this.emit(new GameWon(config, nextLevel.value));
-    await this._keepRun(nextLevel.value);
+    this._keepRun(nextLevel.value);
   }
 
   /** The level after a solved or skipped word; none after a daily puzzle's last word. */
@@ -573,7 +598,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       return;
     }
     const ranked = gameKinds[this._kind].ranked;
-    const { rank, scoreNotSaved } = ranked ? await this._saveHighScore() : await this._recordGame();
+    const { rank, scoreNotSaved } = await this._endGame();
     this.emit(
       new GameLost(
         GameStateConfig.gameLost({
@@ -589,7 +614,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     );
     this.gameOver = true;
     this.guessedWordsAmount = 0;
-    await this.runs.clearStoredRun.call(new NoParams());
+    this._releaseRun();
   }
 
   /**
@@ -600,24 +625,19 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private async _endDailyTry(config: GameStateConfig, solved: boolean): Promise<void> {
     const { puzzle, secondsPerWord } = this.dailyTry!;
     const own = dailyTry(puzzle, this.guessedWordsAmount, this.totalPoints, secondsPerWord);
-    const saved = await this.daily!.saveResult.call(new SaveDailyResultParams(own));
-    const game = gameEndedNow({
-      kind: this._kind,
-      startedAtMs: this.gameStartedAt,
-      points: this.totalPoints,
-      level: this.level,
-      wordsFound: this.guessedWordsAmount,
-    });
-    await this.kinds.recordGame.call(new RecordGameParams({ ...game, day: puzzle.date }));
+    const ended = await this.runs.endGame.call(
+      new EndGameParams(this.gameId, this._scoreNow(puzzle.date), own),
+    );
     const day = await this.daily!.getDay.call(new DailyDayQuery(puzzle.date)).catch(() => undefined);
     const stored = day?.ok ? day.value : undefined;
     this.dailyTry = undefined;
     this.gameOver = true;
     this.guessedWordsAmount = 0;
+    const notSaved = !ended.ok || ended.value.dailyResultNotSaved === true;
     this.emit(
-      new DailyPuzzleEnded(config, stored?.result ?? own, stored?.streak.current ?? 0, solved, !saved.ok),
+      new DailyPuzzleEnded(config, stored?.result ?? own, stored?.streak.current ?? 0, solved, notSaved),
     );
-    await this.runs.clearStoredRun.call(new NoParams());
+    this._releaseRun();
   }
 
   /** The day's result without a try: today's puzzle was finished before. */
@@ -627,30 +647,30 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.emit(new DailyPuzzleEnded(config, result, streak, result.found.every(Boolean), false));
   }
 
-  /** Stores a game that scored; answers its rank, or none and whether the store could not take it. */
-  private async _saveHighScore(): Promise<{ rank?: number; scoreNotSaved: boolean }> {
-    const score = this._getHighScore();
-    if (score.points <= 0) return { scoreNotSaved: false };
-    const rank = await this.saveHighScore.call(new SaveScoreParams(score));
-    return rank.ok ? { rank: rank.value, scoreNotSaved: false } : { scoreNotSaved: true };
+  /**
+   * Forgets the kept run in the step that keeps the score of a game that scored, then stores it;
+   * answers its rank (ranked games only), or none and whether the store could not take it.
+   */
+  private async _endGame(): Promise<GameEnded> {
+    const score = this._scoreNow(null);
+    const ended = await this.runs.endGame.call(new EndGameParams(this.gameId, score));
+    return ended.ok ? ended.value : { scoreNotSaved: score !== undefined };
   }
 
-  /** A game without rankings that scored is recorded as its kind; it has no rank. */
-  private async _recordGame(): Promise<{ rank?: number; scoreNotSaved: boolean }> {
-    if (this.totalPoints <= 0) return { scoreNotSaved: false };
-    const game = gameEndedNow({
-      kind: this._kind,
-      startedAtMs: this.gameStartedAt,
-      points: this.totalPoints,
-      level: this.level,
-      wordsFound: this.guessedWordsAmount,
-    });
-    const recorded = await this.kinds.recordGame.call(new RecordGameParams(game));
-    return { scoreNotSaved: !recorded.ok };
-  }
-
-  private _getHighScore(): Score {
-    return new Score(this.totalPoints, currentTimeMicros(), this.level, this.guessedWordsAmount);
+  /** The score the game ends with now, of its kind; `day` for a daily puzzle. */
+  private _scoreNow(day: string | null): Score | undefined {
+    return scoreOfGame(
+      {
+        gameId: this.gameId,
+        kind: this._kind,
+        startedAtMs: this.gameStartedAt,
+        points: this.totalPoints,
+        level: this.level,
+        wordsFound: this.guessedWordsAmount,
+        day,
+      },
+      currentTimeMicros(),
+    );
   }
 
   // Jokers
@@ -664,7 +684,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.timerValue = clock / seconds;
     this.emit(new TimerRunning(GameStateConfig.timerRunning(this._snapshot())));
     this._restartTimer(clock);
-    await this._keepRun();
+    this._keepRun();
   }
 
   private async _onShuffleLetters(): Promise<void> {
@@ -675,7 +695,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       return new Letter(i, characters[i], path[2], path, tile.highlight);
     });
     this.emit(new ShuffleLetters(GameStateConfig.shuffleLetters(this._snapshot())));
-    await this._keepRun();
+    this._keepRun();
   }
 
   private async _onShowFirstLast(firstLabel: string, lastLabel: string): Promise<void> {
@@ -688,7 +708,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       return new Letter(i, character, this.letters[i].position, [], highlight);
     });
     this.emit(new GameUpdated(GameStateConfig.gameUpdated(this._snapshot())));
-    await this._keepRun();
+    this._keepRun();
   }
 
   private async _onSkipWord(): Promise<void> {
@@ -711,15 +731,17 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
       timeNeededMs,
     });
     this.emit(new WordSkipped(config, nextLevel.value));
-    await this._keepRun(nextLevel.value);
+    this._keepRun(nextLevel.value);
   }
 
   // The kept run
 
   /** Keeps the run as it stands; after a finished level, as the start of `nextLevel`. */
-  private async _keepRun(nextLevel?: number): Promise<void> {
+  private _keepRun(nextLevel?: number): void {
     const bounds = this.bounds!;
     const run: StoredRun = {
+      gameId: this.gameId,
+      language: this.language,
       level: nextLevel ?? this.level,
       totalPoints: this.totalPoints,
       guessedWordsAmount: this.guessedWordsAmount,
@@ -743,7 +765,9 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         daily: { puzzle: this.dailyTry.puzzle, secondsPerWord: [...this.dailyTry.secondsPerWord] },
       }),
     };
-    await this.runs.saveStoredRun.call(new StoredRunParams(run));
+    // Not waited for: the durable store applies its writes in the order they were asked, a game's
+    // end after them, and a drop or a word check need not wait for the disk.
+    void this.runs.saveStoredRun.call(new StoredRunParams(run));
   }
 
   /** The kept run comes back as it was, its clock held until the screen has drawn it. */
@@ -752,10 +776,13 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.theme = event.theme;
     const kept = await this.runs.getStoredRun.call(new NoParams());
     const run = kept.ok ? kept.value : undefined;
-    if (!run) {
+    // A run another tab took meanwhile stays its own: this one starts a new game.
+    if (!run || !(await this._holdRun(run.gameId))) {
+      this.guessedWordsAmount = 0;
       await this._onGetWordForLevel(new GetWordForLevel(1, event.screenBounds, event.theme, true));
       return;
     }
+    this.language = run.language;
     this._kind = run.kind;
     this.level = run.level;
     this.totalPoints = run.totalPoints;

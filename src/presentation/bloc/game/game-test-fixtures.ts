@@ -17,6 +17,7 @@ import { ScoreRepositoryImpl } from '../../../data/repositories/score-repository
 import { StoredRunRepositoryImpl } from '../../../data/repositories/stored-run-repository-impl';
 import { UserSettingsRepositoryImpl } from '../../../data/repositories/user-settings-repository-impl';
 import { WordRepositoryImpl } from '../../../data/repositories/word-repository-impl';
+import { PreferenceKeys } from '../../../data/utils/constants/preference-keys';
 import { DatabaseHelperMixin } from '../../../data/utils/mixins/database-helper-mixin';
 import type { GameKind } from '../../../domain/models/game-kind';
 import type { LevelWord } from '../../../domain/models/level-word';
@@ -28,22 +29,25 @@ import type { UserSettingsRepository } from '../../../domain/repositories/user-s
 import type { WordRepository } from '../../../domain/repositories/word-repository';
 import { CheckIsWordCollisionUseCase } from '../../../domain/usecases/check-is-word-collision-use-case';
 import { CheckWordUseCase } from '../../../domain/usecases/check-word-use-case';
-import { ClearStoredRunUseCase } from '../../../domain/usecases/clear-stored-run-use-case';
-import { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
+import { EndGameUseCase } from '../../../domain/usecases/end-game-use-case';
+import { EndLeftRunsUseCase } from '../../../domain/usecases/end-left-runs-use-case';
 import { GetDailyDayUseCase } from '../../../domain/usecases/get-daily-day-use-case';
 import { GetDailyPuzzleUseCase } from '../../../domain/usecases/get-daily-puzzle-use-case';
+import { GetLocaleUseCase } from '../../../domain/usecases/get-locale-use-case';
 import { GetNewWordUseCase } from '../../../domain/usecases/get-new-word-use-case';
 import { GetNextLevelUseCase } from '../../../domain/usecases/get-next-level-use-case';
 import { GetScoreUseCase } from '../../../domain/usecases/get-score-use-case';
 import { GetStoredRunUseCase } from '../../../domain/usecases/get-stored-run-use-case';
-import { RecordGameUseCase } from '../../../domain/usecases/record-game-use-case';
 import { SaveDailyResultUseCase } from '../../../domain/usecases/save-daily-result-use-case';
 import { SaveHighScoreUseCase } from '../../../domain/usecases/save-high-score-use-case';
 import { SaveStoredRunUseCase } from '../../../domain/usecases/save-stored-run-use-case';
+import { DeviceLocks } from '../../../platform/device-locks';
+import { type DurableStore, MemoryDurableStore } from '../../../platform/durable-store';
 import { PlatformLocale } from '../../../platform/platform-locale';
 import { PreferencesStore } from '../../../platform/preferences-store';
 import { getDatabasesPath } from '../../../platform/sqlite-client';
 import { InMemorySqlite } from '../../../platform/sqlite-node';
+import { WebLockRunOwnership } from '../../../platform/web-lock-run-ownership';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { Ticker } from '../../models/ticker';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
@@ -65,7 +69,9 @@ export const levels: Levels = {
 };
 
 function wordListAsset(of: Levels): string {
-  return JSON.stringify({ words: { en: { localizedName: 'English', levels: of } } });
+  return JSON.stringify({
+    words: { en: { localizedName: 'English', levels: of }, de: { localizedName: 'Deutsch', levels: of } },
+  });
 }
 
 /** The real word store, except that a request can be made to answer a failure or to raise. */
@@ -105,13 +111,13 @@ export class WordStoreWithFaults implements WordRepository {
 }
 
 /** The score store in an in-memory database, the games recorded in it, and its daily results. */
-function scoreStore(): {
+function scoreStore(durable: DurableStore): {
   scores: ScoreRepository;
   recordedGames: () => Promise<PlayedGame[]>;
   dailyResults: DailyResultRepository;
 } {
   const database = new DatabaseHelperMixin(new InMemorySqlite().client().open, getDatabasesPath);
-  const pending = new PendingScoreDataSourceImpl(inMemoryPreferences());
+  const pending = new PendingScoreDataSourceImpl(durable, inMemoryPreferences());
   const games = new LocalGameDataSourceImpl(() => database.database);
   return {
     scores: new ScoreRepositoryImpl(new LocalScoreDataSourceImpl(database), pending),
@@ -125,7 +131,13 @@ function scoreStore(): {
  * Afterwards every in-memory database answers through promises alone.
  */
 export async function loadScoreEngine(): Promise<void> {
-  await scoreStore().scores.getHighScores();
+  await scoreStore(new MemoryDurableStore()).scores.getHighScores();
+}
+
+/** Game ids 'game-1', 'game-2', … */
+export function countingGameIds(): () => string {
+  let next = 0;
+  return () => `game-${++next}`;
 }
 
 /** Answers `values` in turn, round and round. */
@@ -151,26 +163,34 @@ export interface TestGame {
   dailyResults: DailyResultRepository;
   runs: StoredRunRepository;
   preferences: PreferencesStore;
+  durable: DurableStore;
+  locks: DeviceLocks;
+  gameIds: () => string;
 }
 
-/** The kept-run use cases over the given stores. */
+/** The kept-run use cases over the given stores, for one tab holding runs through `ownership`. */
 export function runKeeping(
   runs: StoredRunRepository,
   words: WordRepository,
   settings: UserSettingsRepository,
   scores: ScoreRepository,
   dailyResults: DailyResultRepository,
+  ownership: WebLockRunOwnership,
+  newGameId: () => string,
 ): RunKeeping {
+  const endGame = new EndGameUseCase(
+    runs,
+    new SaveHighScoreUseCase(scores),
+    new SaveDailyResultUseCase(dailyResults),
+  );
   return {
-    getStoredRun: new GetStoredRunUseCase(runs, words, settings),
+    getStoredRun: new GetStoredRunUseCase(runs, words, settings, ownership),
     saveStoredRun: new SaveStoredRunUseCase(runs),
-    clearStoredRun: new ClearStoredRunUseCase(runs),
-    endStoredRun: new EndStoredRunUseCase(
-      runs,
-      new SaveHighScoreUseCase(scores),
-      new RecordGameUseCase(scores),
-      new SaveDailyResultUseCase(dailyResults),
-    ),
+    endGame,
+    endLeftRuns: new EndLeftRunsUseCase(runs, settings, ownership, endGame),
+    getLocale: new GetLocaleUseCase(settings),
+    ownership,
+    newGameId,
   };
 }
 
@@ -186,7 +206,6 @@ export function dailyPlay(
     getPuzzle: new GetDailyPuzzleUseCase(new DailyPuzzleRepositoryImpl(preferences), (languageCode, level) =>
       words.levelWords(level, languageCode),
     ),
-    saveResult: new SaveDailyResultUseCase(dailyResults),
   };
 }
 
@@ -201,13 +220,16 @@ export function startGame(
     /** The word draws; by default the first word of a level. */
     wordRandom?: RandomSource;
     levels?: Levels;
-    /** A later visit of the app: the same device's preferences and scores. */
+    /** A later visit of the app, or another tab: the same device's stores, locks and game ids. */
     visitAfter?: TestGame;
+    /** The interface language chosen for this visit. */
+    language?: string;
     /** The kind of every new game; classic by default. */
     kind?: GameKind;
   } = {},
 ): TestGame {
-  const preferences = options.visitAfter?.preferences ?? new PreferencesStore(undefined, (task) => task());
+  const preferences = options.visitAfter?.preferences ?? new PreferencesStore(undefined);
+  if (options.language) preferences.setString(PreferenceKeys.locale, options.language);
   const openPreferences = () => Promise.resolve(preferences);
   const wordSource = new LocalWordDataSourceImpl(
     async () => wordListAsset(options.levels ?? levels),
@@ -220,30 +242,41 @@ export function startGame(
   const settings = new UserSettingsRepositoryImpl(
     new UserSettingsDataSourceImpl(new PlatformLocale('en_US'), openPreferences),
   );
-  const { scores, recordedGames, dailyResults } = options.visitAfter ?? scoreStore();
-  const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(openPreferences));
+  const durable = options.visitAfter?.durable ?? new MemoryDurableStore();
+  const locks = options.visitAfter?.locks ?? new DeviceLocks();
+  const gameIds = options.visitAfter?.gameIds ?? countingGameIds();
+  const { scores, recordedGames, dailyResults } = options.visitAfter ?? scoreStore(durable);
+  const runs = new StoredRunRepositoryImpl(new StoredRunDataSourceImpl(durable, openPreferences));
   const bloc = new GameBloc(
     new GetNewWordUseCase(words, settings),
     new CheckWordUseCase(words),
     new CheckIsWordCollisionUseCase(words),
     new GetScoreUseCase(),
     new GetNextLevelUseCase(),
-    new SaveHighScoreUseCase(scores),
     new Ticker(),
-    runKeeping(runs, words, settings, scores, dailyResults),
+    runKeeping(runs, words, settings, scores, dailyResults, new WebLockRunOwnership(locks), gameIds),
     options.random ?? alternatingLandings(),
-    {
-      kindOfNewGame: async () => options.kind ?? 'classic',
-      recordGame: new RecordGameUseCase(scores),
-    },
+    async () => options.kind ?? 'classic',
     dailyPlay(openPreferences, words, settings, dailyResults),
   );
   const states: GameState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, states, words, scores, recordedGames, dailyResults, runs, preferences };
+  return {
+    bloc,
+    states,
+    words,
+    scores,
+    recordedGames,
+    dailyResults,
+    runs,
+    preferences,
+    durable,
+    locks,
+    gameIds,
+  };
 }
 
 function inMemoryPreferences(): () => Promise<PreferencesStore> {
-  const store = new PreferencesStore(undefined, (task) => task());
+  const store = new PreferencesStore(undefined);
   return async () => store;
 }

@@ -99,3 +99,16 @@ describe('KeyboardPlay', () => {
     expect(play.takeShuffle()).toBe(true);
   });
 });
+
+describe('KeyboardPlay: letters held while a word flies in', () => {
+  it('types the held letters in order into the board drawn next, the missing ones left out, and holds them once', () => {
+    const play = new KeyboardPlay();
+    for (const key of 'MxE') play.hold(key);
+    play.boardDrawn(playing(scattered));
+    expect(play.typeHeld(board).map(place)).toEqual([
+      [2, 225, 165],
+      [1, 295, 165],
+    ]);
+    expect(play.typeHeld(board)).toEqual([]);
+  });
+});

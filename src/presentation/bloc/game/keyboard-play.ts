@@ -23,6 +23,9 @@ export const idOrderWord = (letters: readonly Letter[]): string =>
     .map((tile) => tile.letter)
     .join('');
 
+/** More than any word has letters: a longer run of keys before a word lands is not typing. */
+const maxHeldKeys = 16;
+
 /**
  * Which tile goes where when the player types: letters fill a row in the middle of the board from the
  * left, Backspace takes the last one back, an arrow nudges a tile half a tile. Every answer is a drop
@@ -34,6 +37,8 @@ export class KeyboardPlay {
   /** The drawn word the typed row belongs to. */
   private typedWord?: string;
   private shuffleSent = false;
+  /** Letters typed while no word took moves, oldest first. */
+  private held: string[] = [];
 
   /** The board as it was last drawn; a new word starts an empty row. */
   boardDrawn(config: GameStateConfig): void {
@@ -66,6 +71,20 @@ export class KeyboardPlay {
     if (!config) return undefined;
     const tile = tileForKey(config.letters, this.row(config, board), key);
     return tile ? this.typeTile(tile.id, board) : 'missing';
+  }
+
+  /** A letter typed while the next word is on its way: kept, to be typed once it has landed. */
+  hold(key: string): void {
+    if (this.held.length < maxHeldKeys) this.held.push(key);
+  }
+
+  /** The held letters typed into the board drawn now, in the order they came; none are held after. */
+  typeHeld(board: KeyboardBoard): UpdateLetterPosition[] {
+    const keys = this.held;
+    this.held = [];
+    return keys
+      .map((key) => this.typeKey(key, board))
+      .filter((move): move is UpdateLetterPosition => typeof move === 'object');
   }
 
   /** The last typed tile back where it came from. */

@@ -7,6 +7,7 @@ import type { StoredRun } from '../../../domain/models/stored-run';
 import type { ThemeMode } from '../../../domain/models/theme-mode';
 import type { UserSettingsRepository } from '../../../domain/repositories/user-settings-repository';
 import type { WordRepository } from '../../../domain/repositories/word-repository';
+import type { EndGameParams } from '../../../domain/usecases/end-game-use-case';
 import { GetClockOffUseCase } from '../../../domain/usecases/get-clock-off-use-case';
 import { GetMutedUseCase } from '../../../domain/usecases/get-muted-use-case';
 import { GetShowTutorialUseCase } from '../../../domain/usecases/get-show-tutorial-use-case';
@@ -15,7 +16,6 @@ import { PreloadWordsUseCase } from '../../../domain/usecases/preload-words-use-
 import { SetClockOffUseCase } from '../../../domain/usecases/set-clock-off-use-case';
 import { SetMutedUseCase } from '../../../domain/usecases/set-muted-use-case';
 import { SetThemeModeUseCase } from '../../../domain/usecases/set-theme-mode-use-case';
-import type { StoredRunParams } from '../../../domain/usecases/stored-run-params';
 import { Offset } from '../../models/offset';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
@@ -82,18 +82,20 @@ const started = () => new HomeStarted(bounds, theme, 'LUMEE');
 /** The kept run the home menu finds, and the runs it ended. */
 class FakeKeptRun {
   run?: StoredRun;
-  readonly ended: StoredRun[] = [];
+  readonly ended: EndGameParams[] = [];
   readonly getStoredRun = { call: async () => value(this.run) };
-  readonly endStoredRun = {
-    call: async (params: StoredRunParams) => {
-      this.ended.push(params.run);
+  readonly endGame = {
+    call: async (params: EndGameParams) => {
+      this.ended.push(params);
       this.run = undefined;
-      return value(undefined);
+      return value({ scoreNotSaved: false });
     },
   };
 }
 
 const keptRun = (startedAt: number): StoredRun => ({
+  gameId: 'kept',
+  language: 'en',
   level: 2,
   totalPoints: 645,
   guessedWordsAmount: 3,
@@ -334,7 +336,10 @@ describe('a kept run', () => {
     bloc.add(started());
     await vi.advanceTimersByTimeAsync(800);
     expect(menu(states.at(-1)!)).toMatchObject({ showMenu: true, canContinue });
-    expect(runs.ended).toHaveLength(ended);
+    // An ended run keeps its points, under its own game id.
+    expect(runs.ended.map((end) => [end.gameId, end.score?.points])).toEqual(
+      Array(ended).fill(['kept', 645]),
+    );
   });
 
   it('Continue opens the kept run; coming back after its end no longer offers it', async () => {

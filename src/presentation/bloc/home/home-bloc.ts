@@ -1,9 +1,10 @@
 import { Bloc } from '../../../core/bloc/bloc';
 import { valueEquals } from '../../../core/equality/value-equals';
+import { currentTimeMicros } from '../../../core/time/clock';
 import { NoParams } from '../../../core/usecases/use-case';
 import { type StoredRun, storedRunLifetimeMs } from '../../../domain/models/stored-run';
 import type { ThemeMode } from '../../../domain/models/theme-mode';
-import type { EndStoredRunUseCase } from '../../../domain/usecases/end-stored-run-use-case';
+import { EndGameParams, type EndGameUseCase } from '../../../domain/usecases/end-game-use-case';
 import type { GetClockOffUseCase } from '../../../domain/usecases/get-clock-off-use-case';
 import {
   type DailyDay,
@@ -24,7 +25,6 @@ import {
   type SetThemeModeUseCase,
   SetThemeModeUseCaseParams,
 } from '../../../domain/usecases/set-theme-mode-use-case';
-import { StoredRunParams } from '../../../domain/usecases/stored-run-params';
 import { HomeStateConfig } from '../../models/home-state-config';
 import { Letter } from '../../models/letter';
 import type { ScreenBounds } from '../../models/screen-bounds';
@@ -58,7 +58,7 @@ export interface MuteSwitch {
 /** What the home menu needs of the kept run: whether there is one, and ending one that waited too long. */
 export interface KeptRunAccess {
   getStoredRun: Pick<GetStoredRunUseCase, 'call'>;
-  endStoredRun: Pick<EndStoredRunUseCase, 'call'>;
+  endGame: Pick<EndGameUseCase, 'call'>;
 }
 
 /** Reading and keeping the player's choice of look. */
@@ -226,7 +226,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const kept = await this.runs.getStoredRun.call(new NoParams());
     const run = kept.ok ? kept.value : undefined;
     if (run && Date.now() - run.startedAt > storedRunLifetimeMs) {
-      await this.runs.endStoredRun.call(new StoredRunParams(run));
+      await this.runs.endGame.call(EndGameParams.ofRun(run, currentTimeMicros()));
       this.canContinue = false;
       this.keptRun = undefined;
       return;

@@ -48,7 +48,7 @@ async function homeTitle(width: number, height: number): Promise<number[][]> {
     answer(false) as unknown as GetMutedUseCase,
     { getHighestScore: async () => ({ highestScore: null }) },
     answer(undefined) as unknown as PreloadWordsUseCase,
-    { getStoredRun: answer(undefined), endStoredRun: answer(undefined) },
+    { getStoredRun: answer(undefined), endGame: answer({ scoreNotSaved: false }) },
     { getThemeMode: answer('automatic'), setThemeMode: answer(true) } as unknown as ThemeModeAccess,
     { isMuted: false },
     { getClockOff: answer(false), setClockOff: answer(true) } as unknown as ClockSettingAccess,

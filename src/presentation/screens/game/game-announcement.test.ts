@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { everyJoker } from '../../../domain/models/joker';
 import { AppLocalizationsDe } from '../../../localization/app-localizations-de';
 import { AppLocalizationsEn } from '../../../localization/app-localizations-en';
-import { GameLost, TimerRunning } from '../../bloc/game/game-state';
+import { GameLost, GameWon, TimerRunning, WordSkipped } from '../../bloc/game/game-state';
 import { GameStateConfig } from '../../models/game-state-config';
+import { Letter } from '../../models/letter';
+import { Offset } from '../../models/offset';
 import { announcement } from './game-announcement';
 
 describe('announcement', () => {
@@ -20,6 +22,30 @@ describe('announcement', () => {
     );
   const lost = (rank: number | undefined, missedWord?: string) =>
     new GameLost(GameStateConfig.gameLost({ level: 3, letters: [], rank, totalPoints: 420, missedWord }));
+  // The row LEMON, its tiles listed in another order than they lie.
+  const row = [...'NOMEL'].map((letter, id) => new Letter(id, letter, new Offset(400 - id * 70, 100)));
+  const skipped = new WordSkipped(
+    GameStateConfig.wordSkipped({
+      letters: row,
+      level: 1,
+      timerStep: 1 / 60,
+      totalPoints: 0,
+      timeNeededMs: 60_000,
+    }),
+    1,
+  );
+  const won = (possibleSolution?: string) =>
+    new GameWon(
+      GameStateConfig.gameWon({
+        letters: row,
+        level: 1,
+        points: 120,
+        possibleSolution,
+        timeNeededMs: 9000,
+        totalPoints: 120,
+      }),
+      1,
+    );
 
   it.each([
     ['30 seconds left', ticking(30), '30 seconds left', 'Noch 30 Sekunden'],
@@ -32,6 +58,14 @@ describe('announcement', () => {
       lost(undefined),
       'Game Over, 420 points',
       'Spiel vorbei, 420 Punkte',
+    ],
+    ['a skipped word', skipped, 'Skipped, the word was LEMON', 'Übersprungen, das Wort war LEMON'],
+    ['a solved word', won(), 'LEMON solved, 120 points', 'LEMON gelöst, 120 Punkte'],
+    [
+      'a solved anagram: the drawn word too',
+      won('melon'),
+      'LEMON solved, 120 points. The drawn word was MELON',
+      'LEMON gelöst, 120 Punkte. Gezogen war das Wort MELON',
     ],
     [
       'a game ended on a word: the word after the rank',

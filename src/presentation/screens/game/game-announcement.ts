@@ -7,8 +7,10 @@ import {
   GameWon,
   TimerRunning,
   WordLoaded,
+  WordSkipped,
   WordWrong,
 } from '../../bloc/game/game-state';
+import type { Letter } from '../../models/letter';
 
 const announcedSeconds = new Set([30, 10, 5]);
 
@@ -35,12 +37,16 @@ export function announcement(
   }
   if (state instanceof WordWrong) return texts.announce_not_a_word;
   if (state instanceof GameWon) {
-    const word = [...state.config.letters]
-      .sort((a, b) => a.position.x - b.position.x)
-      .map((tile) => tile.letter)
-      .join('');
-    return texts.announce_word_solved.replace('%w', word).replace('%p', String(state.config.points ?? 0));
+    const { points, possibleSolution } = state.config;
+    const solved = texts.announce_word_solved
+      .replace('%w', rowWord(state.config.letters))
+      .replace('%p', String(points ?? 0));
+    return possibleSolution === undefined
+      ? solved
+      : `${solved}. ${texts.announce_anagram_hint.replace('%s', possibleSolution.toUpperCase())}`;
   }
+  if (state instanceof WordSkipped)
+    return texts.announce_word_skipped.replace('%w', rowWord(state.config.letters));
   if (state instanceof DailyPuzzleEnded) {
     const { result } = state;
     return `${texts.daily_puzzle_title}: ${foundCount(result)}/${result.words.length}, ${result.points} ${texts.victory_dialog_points}`;
@@ -54,6 +60,14 @@ export function announcement(
     return missedWord === undefined ? end : `${end}. ${missedWordText(texts, missedWord)}`;
   }
   return undefined;
+}
+
+/** The word the tiles spell left to right: a finished word lies in one row. */
+function rowWord(letters: readonly Letter[]): string {
+  return [...letters]
+    .sort((a, b) => a.position.x - b.position.x)
+    .map((tile) => tile.letter)
+    .join('');
 }
 
 /** The line that names the word the player did not find. */

@@ -24,6 +24,7 @@ type KeyboardInputs = {
 export function useKeyboardPlay(inputs: KeyboardInputs): {
   play: KeyboardPlay;
   typeTile: (id: number) => void;
+  typeHeld: () => void;
 } {
   const [play] = useState(() => new KeyboardPlay());
   const [latest] = useState(() => ({ inputs }));
@@ -35,10 +36,22 @@ export function useKeyboardPlay(inputs: KeyboardInputs): {
     if (move) bloc.add(move);
   });
 
+  // Called once a board is drawn: letters typed while its word flew in go to it now.
+  const [typeHeld] = useState(() => () => {
+    const { bloc, board } = latest.inputs;
+    if (!bloc.takesMoves) return;
+    for (const move of play.typeHeld(board())) bloc.add(move);
+  });
+
   // Keys reach the game while its page is on top and no dialog is open.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const { bloc, board, area, shuffle, muted } = latest.inputs;
+      const letter = !event.repeat && event.key.length === 1 && /\p{L}/u.test(event.key);
+      if (letter && !bloc.takesMoves && !bloc.isOver) {
+        play.hold(event.key);
+        return;
+      }
       if (!play.inPlay) return;
       if (event.key === 'Backspace') {
         event.preventDefault();
@@ -57,7 +70,7 @@ export function useKeyboardPlay(inputs: KeyboardInputs): {
         if (!move) return;
         event.preventDefault();
         bloc.add(move);
-      } else if (!event.repeat && event.key.length === 1 && /\p{L}/u.test(event.key)) {
+      } else if (letter) {
         const move = play.typeKey(event.key, board());
         if (move === 'missing') {
           if (area.current) showWrongWordCue(area.current, muted(), wrongWordCueMs / 2);
@@ -74,5 +87,5 @@ export function useKeyboardPlay(inputs: KeyboardInputs): {
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [play, latest]);
 
-  return { play, typeTile };
+  return { play, typeTile, typeHeld };
 }
