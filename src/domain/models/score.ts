@@ -65,6 +65,8 @@ export interface EndingGame {
   readonly wordsFound: number;
   /** The day of a daily puzzle. */
   readonly day: string | null;
+  /** The quickest solved word of the game, if one was solved since it began or was continued. */
+  readonly fastestWordMs: number | null;
 }
 
 /**
@@ -76,7 +78,7 @@ export function scoreOfGame(game: EndingGame, dateMicros: number): Score | undef
   return new Score(game.points, dateMicros, game.level, game.wordsFound, game.gameId, {
     kind: game.kind,
     startedAt: game.startedAtMs * 1000,
-    fastestWordMs: null,
+    fastestWordMs: game.fastestWordMs,
     day: game.day,
   });
 }

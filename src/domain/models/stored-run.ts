@@ -63,6 +63,7 @@ export function scoreOfRun(run: StoredRun, dateMicros: number): Score | undefine
       level: run.level,
       wordsFound: run.guessedWordsAmount,
       day: run.daily?.puzzle.date ?? null,
+      fastestWordMs: null,
     },
     dateMicros,
   );

@@ -904,7 +904,7 @@ describe('a relaxed game', () => {
     });
     expect(await game.scores.getHighScores()).toEqual(value([]));
     expect(await game.recordedGames()).toMatchObject([
-      { kind: 'relaxed', points: 330, level: 1, wordsFound: 1 },
+      { kind: 'relaxed', points: 330, level: 1, wordsFound: 1, fastestWordMs: expect.any(Number) },
     ]);
   });
 

@@ -140,6 +140,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private guessedWordsAmount = 0;
   /** Milliseconds since the epoch at which the current game began. */
   private gameStartedAt = 0;
+  private fastestWordMs: number | null = null;
   /** The current game's id and language; this tab holds its run while it plays it. */
   private gameId = '';
   private language = fallbackLanguage;
@@ -357,6 +358,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
 
   private _resetGame(): void {
     this.gameStartedAt = Date.now();
+    this.fastestWordMs = null;
     this.totalPoints = 0;
     this._setJokers(withJokersRenewed(this.jokers, 'game', true));
   }
@@ -540,6 +542,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     // A level never takes points away from the run.
     const points = Math.max(0, score.value);
     this.totalPoints += points;
+    this.fastestWordMs = Math.min(this.fastestWordMs ?? timeNeededMs, timeNeededMs);
     this._spentOnDailyWord(timeNeededMs);
     const nextLevel = await this._nextLevel();
     if (!nextLevel.ok) return;
@@ -668,6 +671,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
         level: this.level,
         wordsFound: this.guessedWordsAmount,
         day,
+        fastestWordMs: this.fastestWordMs,
       },
       currentTimeMicros(),
     );
@@ -788,6 +792,7 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.totalPoints = run.totalPoints;
     this.guessedWordsAmount = run.guessedWordsAmount;
     this.gameStartedAt = run.startedAt;
+    this.fastestWordMs = null;
     this._setJokers(invertedJokers(run.jokersUsed));
     this.dailyTry = run.daily && { puzzle: run.daily.puzzle, secondsPerWord: [...run.daily.secondsPerWord] };
     this.placements = this._placementsOfWord();
