@@ -205,7 +205,8 @@ test('letters typed while the next word flies in are kept, and typed once it has
     return word !== previous && word.length > 0 ? word : undefined;
   }, solved);
   await page.keyboard.type((await next.jsonValue())!.toLowerCase());
-  await expect(dialog(page, 'Great job!')).toBeVisible();
+  // The held letters are typed once the tiles have landed, which a busy machine draws late.
+  await expect(dialog(page, 'Great job!')).toBeVisible({ timeout: 10_000 });
 });
 
 test('the tutorial is finished by keyboard: Enter puts the tile to move into its zone, the arrows nudge it', async ({
