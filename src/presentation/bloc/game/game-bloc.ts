@@ -306,16 +306,11 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
    * finished already (its result shows), or its words could not be read (the error shows).
    */
   private async _startNewGame(): Promise<boolean> {
-    // Beside the new game's start, not before its first word: each left game is held while it ends,
-    // and the new one is this tab's, so none of them is ended twice or by mistake.
-    void this.runs.endLeftRuns.call(new NoParams()).catch(() => {});
-    const [locale, , kind] = await Promise.all([
-      this.runs.getLocale.call(new NoParams()),
-      this._holdRun(this.runs.newGameId()),
-      this.kindOfNewGame(),
-    ]);
+    await this.runs.endLeftRuns.call(new NoParams());
+    const locale = await this.runs.getLocale.call(new NoParams());
     this.language = locale.ok ? locale.value.languageCode : fallbackLanguage;
-    this._kind = kind;
+    await this._holdRun(this.runs.newGameId());
+    this._kind = await this.kindOfNewGame();
     this._resetGame();
     return this._kind === 'daily' ? this._startDailyTry() : true;
   }
