@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
+import { seededRandom } from '../../src/core/random/seeded-random';
 import { findChromium } from '../../tools/find-chromium';
 import {
   dialog,
@@ -22,18 +23,6 @@ import {
 
 const kills = Number(process.env.LUMEE_KILLS ?? 20);
 const seed = Number(process.env.LUMEE_KILL_SEED ?? Date.now() % 100_000);
-
-/** A small seeded generator (mulberry32), so a failing series can be run again. */
-function seeded(start: number): () => number {
-  let state = start >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Snapshot = { at: number; points: string; level: string; clock: number; board: string };
 
@@ -121,7 +110,7 @@ test.describe('a killed browser', () => {
   test(`"Continue" after ${kills} kills brings back the run as it was at most a second before each`, async ({
     baseURL,
   }) => {
-    const random = seeded(seed);
+    const random = seededRandom(String(seed));
     test.info().annotations.push({ type: 'seed', description: String(seed) });
     const dir = mkdtempSync(join(tmpdir(), 'lumee-kill-'));
     try {

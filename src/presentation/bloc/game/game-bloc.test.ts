@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheFailure, type Failure, IllegalArgumentFailure } from '../../../core/error/failures';
+import { seededRandom } from '../../../core/random/seeded-random';
 import { value } from '../../../core/usecases/result';
 import { drawDailyPuzzle } from '../../../domain/models/draw-daily-puzzle';
 import { Offset } from '../../models/offset';
@@ -940,18 +941,6 @@ describe('a relaxed game', () => {
   });
 });
 
-/** A small seeded generator (mulberry32): uniform in [0, 1), the same numbers for the same seed. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('random draws', () => {
   const manyWords = {
     1: [{ words: ['LEMON', 'MANGO', 'GRAPE', 'PEACH', 'APPLE', 'OLIVE'] }],
@@ -960,7 +949,7 @@ describe('random draws', () => {
 
   /** Every board of a game of three words and a shuffle, drawn from one source seeded with `seed`. */
   async function boards(seed: number): Promise<string[]> {
-    const random = seeded(seed);
+    const random = seededRandom(String(seed));
     const game = startGame({ random, wordRandom: random, levels: manyWords });
     await requestWord(game);
     game.bloc.add(new Shuffle());
