@@ -178,6 +178,8 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   const [resign] = useState(() => () => void dialogs.resign());
   const { timerValue, possibleSolution } = layout;
   const shift = possibleSolution !== undefined ? theme.tileSize / 4 : 0;
+  // The same jokers in two places: their row at the top, the dice in the lower corner.
+  const jokerBar = { offered: offeredJokers, enabled: layout.jokers, usedId, onPress: pressJoker };
   return (
     <div
       ref={root}
@@ -200,13 +202,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       <div className="game-screen__top">
         <GameStats totalPoints={layout.totalPoints} level={layout.currentLevel} />
         <div className="game-screen__jokers">
-          <JokerButtons
-            place="top"
-            offered={offeredJokers}
-            enabled={layout.jokers}
-            usedId={usedId}
-            onPress={pressJoker}
-          />
+          <JokerButtons place="top" {...jokerBar} />
         </div>
       </div>
       {possibleSolution !== undefined && <AnagramHint possibleSolution={possibleSolution} random={random} />}
@@ -221,13 +217,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
         <button type="button" className="game-screen__resign" onClick={resign}>
           {texts.game_screen_resign}
         </button>
-        <JokerButtons
-          place="corner"
-          offered={offeredJokers}
-          enabled={layout.jokers}
-          usedId={usedId}
-          onPress={pressJoker}
-        />
+        <JokerButtons place="corner" {...jokerBar} />
       </div>
     </div>
   );
