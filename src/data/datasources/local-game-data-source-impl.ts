@@ -1,7 +1,8 @@
 import { type GameTotals, highestLevelShown, recentGamesLength } from '../../domain/models/game-totals';
 import type { PlayedGame, PlayedGameKind } from '../../domain/models/played-game';
-import { Score } from '../../domain/models/score';
+import type { Score } from '../../domain/models/score';
 import type { SqliteConnection } from '../../platform/sqlite-client';
+import { scoreOfRow } from '../entities/score-row';
 import { DbKeys } from '../utils/constants/db-keys';
 import { GameColumns as G } from '../utils/constants/game-columns';
 import type { LocalGameDataSource } from './local-game-data-source';
@@ -71,15 +72,7 @@ export class LocalGameDataSourceImpl implements LocalGameDataSource {
     const rows = await (await this.database()).select(
       `SELECT "${s.points}", "${s.date}", "${s.level}", "${s.guessedWordsAmount}" FROM "score" ORDER BY "${s.id}"`,
     );
-    return rows.map(
-      (row) =>
-        new Score(
-          row[s.points] as number,
-          row[s.date] as number,
-          row[s.level] as number,
-          row[s.guessedWordsAmount] as number,
-        ),
-    );
+    return rows.map(scoreOfRow);
   }
 
   async addMissing(

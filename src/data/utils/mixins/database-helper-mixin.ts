@@ -1,7 +1,8 @@
-import { Score } from '../../../domain/models/score';
+import type { Score } from '../../../domain/models/score';
 import type { DatabaseOpener, SqliteConnection, SqlValue } from '../../../platform/sqlite-client';
 import type { SqlStatement } from '../../../platform/sqlite-protocol';
 import { recordGameStatement } from '../../datasources/record-game-statement';
+import { scoreOfRow } from '../../entities/score-row';
 import { DbKeys } from '../constants/db-keys';
 import { scoreSchemaSteps } from './score-schema';
 
@@ -47,15 +48,7 @@ export class DatabaseHelperMixin {
         `"${keys.id}" ASC LIMIT ?`,
       [count],
     );
-    return rows.map(
-      (row) =>
-        new Score(
-          row[keys.points] as number,
-          row[keys.date] as number,
-          row[keys.level] as number,
-          row[keys.guessedWordsAmount] as number,
-        ),
-    );
+    return rows.map(scoreOfRow);
   }
 
   /**
