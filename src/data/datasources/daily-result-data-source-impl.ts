@@ -1,7 +1,7 @@
 import { CacheException } from '../../core/error/exceptions';
 import type { CalendarDate } from '../../core/time/local-calendar';
 import type { DailyResult } from '../../domain/models/daily-result';
-import type { SqliteConnection, SqlRow } from '../../platform/sqlite-client';
+import type { SqliteConnection, SqlRow, SqlValue } from '../../platform/sqlite-client';
 import type { DailyResultDataSource } from './daily-result-data-source';
 import { DailyResultTable as t } from './daily-result-table';
 
@@ -14,14 +14,7 @@ export class DailyResultDataSourceImpl implements DailyResultDataSource {
       `INSERT INTO "${t.name}" ("${t.date}", "${t.languageCode}", "${t.words}", "${t.found}", ` +
         `"${t.points}", "${t.secondsPerWord}") VALUES (?, ?, ?, ?, ?, ?) ` +
         `ON CONFLICT ("${t.date}", "${t.languageCode}") DO NOTHING RETURNING "${t.id}"`,
-      [
-        result.date,
-        result.languageCode,
-        JSON.stringify(result.words),
-        JSON.stringify(result.found),
-        result.points,
-        JSON.stringify(result.secondsPerWord),
-      ],
+      valuesOfResult(result),
     );
     return rows.length === 1;
   }
@@ -41,6 +34,18 @@ export class DailyResultDataSourceImpl implements DailyResultDataSource {
     );
     return rows.map((row) => String(row[t.date]));
   }
+}
+
+/** A result's values in the order of its columns: date, language, words, found, points, seconds per word. */
+export function valuesOfResult(result: DailyResult): SqlValue[] {
+  return [
+    result.date,
+    result.languageCode,
+    JSON.stringify(result.words),
+    JSON.stringify(result.found),
+    result.points,
+    JSON.stringify(result.secondsPerWord),
+  ];
 }
 
 /** A stored row as a result; raises on a damaged one. */

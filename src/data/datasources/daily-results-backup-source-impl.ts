@@ -1,7 +1,7 @@
 import type { BackupDailyResult } from '../../domain/models/backup-file';
 import type { SqliteConnection } from '../../platform/sqlite-client';
 import type { DailyResultsBackupSource } from './backup-extras-data-source';
-import { resultOfRow } from './daily-result-data-source-impl';
+import { resultOfRow, valuesOfResult } from './daily-result-data-source-impl';
 import { DailyResultTable as t } from './daily-result-table';
 
 const columns = [t.date, t.languageCode, t.words, t.found, t.points, t.secondsPerWord] as const;
@@ -20,14 +20,7 @@ export class DailyResultsBackupSourceImpl implements DailyResultsBackupSource {
 
   /** In one statement; a day and language stored already keep their result. */
   async add(results: readonly BackupDailyResult[]): Promise<void> {
-    const rows = results.map((result) => [
-      result.date,
-      result.languageCode,
-      JSON.stringify(result.words),
-      JSON.stringify(result.found),
-      result.points,
-      JSON.stringify(result.secondsPerWord),
-    ]);
+    const rows = results.map(valuesOfResult);
     await (await this.database()).execute(
       `INSERT INTO "${t.name}" (${columnList}) ` +
         `SELECT ${columns.map((_, i) => `j.value ->> ${i}`).join(', ')} FROM json_each(?) AS j WHERE true ` +
