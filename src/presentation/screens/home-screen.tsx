@@ -31,6 +31,7 @@ import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
 import { ClockButton } from '../views/clock-button';
 import { DailyPuzzleButton } from '../views/daily-puzzle-button';
 import { LetterTile } from '../views/letter-tile';
+import { menuLineStyle } from '../views/menu-line';
 import { ThemeButton } from '../views/theme-button';
 import {
   gameRoute,
@@ -50,16 +51,6 @@ const volumeOffPath =
 
 // Material Icons "bar_chart" (Apache License 2.0).
 const barChartPath = 'M5 9.2h3V19H5V9.2zM10.6 5h2.8v14h-2.8V5zm5.6 8H19v6h-2.8v-6z';
-
-/** The look of the menu's grey lines under "New Game": an icon, 8 of space, the text. */
-const menuLineStyle: CSSProperties = {
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: 8,
-  fontFamily: LumeeFonts.economica,
-  fontSize: 24,
-  fontWeight: 700,
-};
 
 /** The first screen: the app name as draggable tiles, the menu, and the theme, clock, sound and language buttons. */
 export function HomeScreen() {

@@ -1,5 +1,6 @@
 import { useLocalizations } from '../../localization/localizations-context';
-import { LumeeColors, LumeeFonts } from '../values/themes/lumee-theme';
+import { LumeeColors } from '../values/themes/lumee-theme';
+import { menuLineStyle } from './menu-line';
 
 // Material Icons "calendar_today" (Apache License 2.0).
 const calendarPath =
@@ -12,16 +13,8 @@ export function DailyPuzzleButton({ done, onPress }: { done: boolean; onPress: (
     <button
       type="button"
       className="text-button text-grey"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 8,
-        fontFamily: LumeeFonts.economica,
-        fontSize: 24,
-        fontWeight: 700,
-        // Clear of the taps that the line above takes beyond its edges.
-        marginTop: 10,
-      }}
+      // Clear of the taps that the line above takes beyond its edges.
+      style={{ ...menuLineStyle, marginTop: 10 }}
       onClick={onPress}
     >
       <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true" data-icon="calendar_today">
