@@ -111,4 +111,14 @@ describe('KeyboardPlay: letters held while a word flies in', () => {
     ]);
     expect(play.typeHeld(board)).toEqual([]);
   });
+
+  it('keeps them held, and says so, until a board in play is drawn', () => {
+    const play = new KeyboardPlay();
+    play.hold('M');
+    expect(play.typeHeld(board)).toEqual([]);
+    expect(play.holding).toBe(true);
+    play.boardDrawn(playing(scattered));
+    expect(play.typeHeld(board).map(place)).toEqual([[2, 225, 165]]);
+    expect(play.holding).toBe(false);
+  });
 });

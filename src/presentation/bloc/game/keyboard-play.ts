@@ -78,8 +78,17 @@ export class KeyboardPlay {
     if (this.held.length < maxHeldKeys) this.held.push(key);
   }
 
-  /** The held letters typed into the board drawn now, in the order they came; none are held after. */
+  /** Whether letters wait to be typed: a letter typed now goes after them. */
+  get holding(): boolean {
+    return this.held.length > 0;
+  }
+
+  /**
+   * The held letters typed into the board drawn now, in the order they came; none are held after.
+   * Until a board in play is drawn they stay held.
+   */
   typeHeld(board: KeyboardBoard): UpdateLetterPosition[] {
+    if (!this.playing()) return [];
     const keys = this.held;
     this.held = [];
     return keys

@@ -48,8 +48,10 @@ export function useKeyboardPlay(inputs: KeyboardInputs): {
     const onKey = (event: KeyboardEvent) => {
       const { bloc, board, area, shuffle, muted } = latest.inputs;
       const letter = !event.repeat && event.key.length === 1 && /\p{L}/u.test(event.key);
-      if (letter && !bloc.takesMoves && !bloc.isOver) {
+      // A letter goes after those still held, so the row keeps the order they were typed in.
+      if (letter && ((!bloc.takesMoves && !bloc.isOver) || play.holding)) {
         play.hold(event.key);
+        typeHeld();
         return;
       }
       if (!play.inPlay) return;
