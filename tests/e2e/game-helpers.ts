@@ -264,10 +264,18 @@ export async function spell(
     // A row that read as no word shakes its tiles: a press during the shake may miss its tile.
     if (await won.isVisible()) return;
     await tilesAtRest(page);
-    let cover: { id: number; at: Point } | 'won' | undefined;
-    if (!(await grabPoint(tile(page, id)))) cover = await uncover(page, hand, id);
+    // Tiles may lie one over another, so a tile can be covered by several.
+    const covers: number[] = [];
+    while (!(await grabPoint(tile(page, id)))) {
+      const cover = await uncover(page, hand, id);
+      if (cover === 'won') break;
+      covers.push(cover);
+      expect(covers.length, `tile ${id} uncovered by moving at most all other tiles`).toBeLessThan(
+        order.length,
+      );
+    }
     // The tiles not yet moved completed a word with the row, and its dialog lies over the board.
-    if (cover === 'won' || (await won.isVisible())) return expect(won).toBeVisible();
+    if (await won.isVisible()) return expect(won).toBeVisible();
     await drag(page, tile(page, id), placeOf(i), hand);
     await expect
       .poll(() => wonOr(page, () => placedAt(page, id, placeOf(i))), {
@@ -278,11 +286,12 @@ export async function spell(
         throw new Error(`${error.message}\nthe board: ${JSON.stringify(await readTiles(page))}`);
       });
     // A tile of the row that lay over this one goes back to its place.
-    const back = cover ? order.indexOf(cover.id) : -1;
-    if (cover && back >= 0 && back < i) {
+    for (const cover of covers) {
+      const back = order.indexOf(cover);
+      if (back < 0 || back >= i || (await won.isVisible())) continue;
       await tilesAtRest(page);
-      await drag(page, tile(page, cover.id), placeOf(back), hand);
-      await expect.poll(() => wonOr(page, () => placedAt(page, cover.id, placeOf(back)))).toBe(true);
+      await drag(page, tile(page, cover), placeOf(back), hand);
+      await expect.poll(() => wonOr(page, () => placedAt(page, cover, placeOf(back)))).toBe(true);
     }
   }
 }
@@ -294,10 +303,10 @@ const placedAt = async (page: Page, id: number, at: Point) =>
   Math.abs(Number(await tile(page, id).getAttribute('data-y')) - at.y) <= 8;
 
 /**
- * Moves the tile lying over tile `id` a little aside (tiles may land on one another); answers it, or
- * 'won' when the victory dialog lies over the tile.
+ * Moves the tile lying over the middle of tile `id` aside (tiles may land on one another); answers
+ * its id, or 'won' when the victory dialog lies over the tile.
  */
-async function uncover(page: Page, hand: Hand, id: number): Promise<{ id: number; at: Point } | 'won'> {
+async function uncover(page: Page, hand: Hand, id: number): Promise<number | 'won'> {
   const cover = await tile(page, id).evaluate((element) => {
     const box = element.getBoundingClientRect();
     const over = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -314,7 +323,7 @@ async function uncover(page: Page, hand: Hand, id: number): Promise<{ id: number
   await hand.drag(grab, { x: grab.x + cover.shift, y: grab.y });
   await expect(tile(page, cover.id)).not.toHaveAttribute('data-x', String(before.x));
   await tilesAtRest(page);
-  return { id: cover.id, at: before };
+  return cover.id;
 }
 
 /** The tile ids in the order that spells `word` (repeated letters taken in id order). */
