@@ -105,11 +105,18 @@ function statisticsCode(): ReturnType<typeof loadStatisticsCode> {
   return statisticsLoading;
 }
 
-/** Fetches the statistics' code ahead of their first opening, without waiting for it. */
-export function prefetchStatistics(): void {
-  statisticsCode().catch(() => {
-    // The first opening loads it again.
-  });
+/** Opens the score store and reads the rankings ahead of their first showing, without waiting. */
+export function readRankingsAhead(): void {
+  void serviceLocator(ScoreRepository).readAhead();
+}
+
+/** Fetches the statistics' code and reads their figures ahead of their first showing, without waiting. */
+export function readStatisticsAhead(): void {
+  serviceLocator(StatisticsRepository)
+    .readAhead()
+    .catch(() => {
+      // The first showing loads and reads them again.
+    });
 }
 
 // The score store's code (its SQLite client, schema and rows) comes with its first opening, after the title.

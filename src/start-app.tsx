@@ -1,7 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { NoParams } from './core/usecases/use-case';
-import { OpenScoreStoreUseCase } from './domain/usecases/open-score-store-use-case';
-import { init, prefetchStatistics, savePendingScores, serviceLocator } from './injection-container';
+import { GetLocaleUseCase } from './domain/usecases/get-locale-use-case';
+import {
+  init,
+  readRankingsAhead,
+  readStatisticsAhead,
+  savePendingScores,
+  serviceLocator,
+} from './injection-container';
 import { allowOnlyLandscape, showOnlyBottomOverlay } from './platform/device';
 import { whenIdle, whenIdleBetweenPresses } from './platform/idle';
 import { registerServiceWorker } from './platform/service-worker';
@@ -17,13 +23,12 @@ export function startApp(container: HTMLElement): void {
   afterTitleTakeover(() => whenIdle(() => void serviceLocator(AudioManager).loadAll()));
   // The offline copy of the app's files is set up after the title as well.
   afterTitleTakeover(() => whenIdle(registerServiceWorker));
-  // The score store opens once the title is up, so the rankings and the statistics open at once;
-  // SQLite loads in its own thread, and the page only starts it, between presses and soon: loading
-  // it takes the thread a while.
-  afterTitleTakeover(() =>
-    whenIdleBetweenPresses(() => void serviceLocator(OpenScoreStoreUseCase).call(new NoParams()), 200),
-  );
-  afterTitleTakeover(() => whenIdleBetweenPresses(prefetchStatistics));
+  // The score store opens once the title is up, and the rankings and the statistics are read ahead,
+  // so that they open at once; SQLite loads in its own thread, and the page only starts it, between
+  // presses and soon: loading it takes the thread a while.
+  afterTitleTakeover(() => whenIdleBetweenPresses(readRankingsAhead, 200));
+  afterTitleTakeover(() => whenIdleBetweenPresses(readStatisticsAhead));
+  afterTitleTakeover(() => void prepareFormats());
   // Then the scores an earlier run could not save.
   afterTitleTakeover(() => whenIdle(() => void savePendingScores()));
   // Asked once the title is up, and not waited for: even a refused orientation request costs the
@@ -35,4 +40,14 @@ export function startApp(container: HTMLElement): void {
     }),
   );
   createRoot(container).render(<LumeeApp locator={serviceLocator} />);
+}
+
+// The first date and number formats of a language load its data, a long task: made between presses
+// in idle time, so the rankings and the statistics draw in their first frame.
+async function prepareFormats(): Promise<void> {
+  const [locale, { prepareScoreFormats }] = await Promise.all([
+    serviceLocator(GetLocaleUseCase).call(new NoParams()),
+    import('./presentation/utils/score-dates'),
+  ]);
+  if (locale.ok) whenIdleBetweenPresses(() => prepareScoreFormats(locale.value));
 }

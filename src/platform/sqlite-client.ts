@@ -4,6 +4,7 @@ import {
   type SqlColumns,
   type SqliteCommand,
   type SqliteFaultKind,
+  type SqliteNotice,
   type SqliteReply,
   type SqliteRequest,
   type SqlRow,
@@ -36,6 +37,11 @@ export interface SqliteConnection {
   insert(sql: string, bind?: readonly SqlValue[]): Promise<number>;
   /** Runs statements without an answer in one transaction, in one request: all are stored, or none. */
   transaction(statements: readonly SqlStatement[]): Promise<void>;
+  /**
+   * A count that moves whenever the file may have changed since it was last read: a write from this
+   * page, another tab that took the files, a new database thread. Equal counts mean nothing changed.
+   */
+  changeCount(): number;
 }
 
 /**
@@ -58,6 +64,9 @@ export type DatabaseOpener = (
   steps: readonly SchemaStep[],
   onOpen?: OpenCallback,
 ) => Promise<SqliteConnection>;
+
+/** Where a transport passes on what its thread tells unasked. */
+export type SqliteNotices = (notice: SqliteNotice) => void;
 
 /** Carries requests to a database thread; rejects every pending request once that thread is lost. */
 export interface SqliteTransport {
@@ -92,9 +101,10 @@ export class SqliteClient {
   private session: Session | undefined;
   private readonly connections = new Map<string, Promise<SqliteConnection>>();
   private nextId = 1;
+  private changes = 0;
 
   constructor(
-    private readonly startTransport: () => SqliteTransport,
+    private readonly startTransport: (notices: SqliteNotices) => SqliteTransport,
     private readonly limits: SqliteLimits = defaultLimits,
   ) {}
 
@@ -138,6 +148,7 @@ export class SqliteClient {
         const copies = statements.map(({ sql, bind }) => ({ sql, bind: [...bind] }));
         await this.send(open, { type: 'transaction', path: open.path, statements: copies });
       },
+      changeCount: () => this.changes,
     };
   }
 
@@ -146,6 +157,8 @@ export class SqliteClient {
   }
 
   private async send(open: OpenCommand, command: Exclude<SqliteCommand, OpenCommand>) {
+    // Counted as sent, failed or not: a read sent before it sees the file as it was.
+    if (command.type !== 'select') this.changes++;
     const session = this.currentSession();
     await this.ensureOpen(session, open);
     return this.request(session, command, this.limits.statementMs);
@@ -164,8 +177,14 @@ export class SqliteClient {
 
   private currentSession(): Session {
     if (!this.session) {
+      // A thread that was not running heard nothing of the other tabs meanwhile.
+      this.changes++;
       try {
-        this.session = new Session(this.startTransport());
+        this.session = new Session(
+          this.startTransport(() => {
+            this.changes++;
+          }),
+        );
       } catch (error) {
         throw new SqliteError('unavailable', `The database thread cannot start: ${errorText(error)}`, {
           cause: error,
@@ -231,6 +250,7 @@ function recorder(statements: SqlStatement[]): SqliteConnection {
     transaction: async (list) => {
       for (const { sql, bind } of list) statements.push({ sql, bind: [...bind] });
     },
+    changeCount: () => 0,
   };
 }
 
@@ -239,8 +259,15 @@ export class WorkerTransport implements SqliteTransport {
   private readonly pending = new Map<number, { resolve(reply: SqliteReply): void; reject(e: Error): void }>();
   private fault: SqliteError | undefined;
 
-  constructor(private readonly worker: Worker) {
-    worker.addEventListener('message', (event: MessageEvent<SqliteReply>) => {
+  constructor(
+    private readonly worker: Worker,
+    notices: SqliteNotices = () => {},
+  ) {
+    worker.addEventListener('message', (event: MessageEvent<SqliteReply | SqliteNotice>) => {
+      if ('notice' in event.data) {
+        notices(event.data);
+        return;
+      }
       const waiting = this.pending.get(event.data.id);
       this.pending.delete(event.data.id);
       waiting?.resolve(event.data);
@@ -283,8 +310,11 @@ export class WorkerTransport implements SqliteTransport {
 }
 
 /** A new database thread in the browser: the worker, and with it the wasm, load at once. */
-export function startWorkerTransport(): SqliteTransport {
-  return new WorkerTransport(new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' }));
+export function startWorkerTransport(notices: SqliteNotices): SqliteTransport {
+  return new WorkerTransport(
+    new Worker(new URL('./sqlite-worker.ts', import.meta.url), { type: 'module' }),
+    notices,
+  );
 }
 
 /** Where the app's database files live: the SAH pool takes absolute names. */

@@ -59,6 +59,14 @@ export type SqliteReply =
   | { readonly id: number; readonly ok: true; readonly result: SqlColumns | number | null }
   | { readonly id: number; readonly ok: false; readonly kind: SqliteFaultKind; readonly message: string };
 
+/**
+ * What the database thread tells the page unasked: another tab may have changed the files since (it
+ * asked for them, or they went to a tab that waited), so what the page read before may be out of date.
+ */
+export interface SqliteNotice {
+  readonly notice: 'changedElsewhere';
+}
+
 /** An error's name and message, for a reply or a rejection. */
 export function errorText(error: unknown): string {
   if (!(error instanceof Error)) return String(error);

@@ -26,6 +26,8 @@ export interface StoreTurnsOptions {
   /** Where a tab about to wait for the lock tells the tab holding it. */
   readonly channel?: Pick<BroadcastChannel, 'postMessage' | 'addEventListener'>;
   readonly reply: (reply: SqliteReply) => void;
+  /** Told whenever another tab may change the files: it asked for them, or they went to it. */
+  readonly changedElsewhere?: () => void;
   /** How long a request waits for the lock before it fails. */
   readonly waitMs?: number;
   /** How long the files are kept after the last request while no other tab asks for them. */
@@ -69,6 +71,7 @@ export class StoreTurns {
     options.channel?.addEventListener('message', (event) => {
       if ((event as MessageEvent).data !== wanted) return;
       this.wantedElsewhere = true;
+      options.changedElsewhere?.();
       this.wake?.();
     });
   }
@@ -120,16 +123,20 @@ export class StoreTurns {
         granted = true;
         this.wantedElsewhere = false;
         await store.files.take();
+        let handedOver = false;
         try {
           for (let request = this.queue.shift(); request; request = this.queue.shift())
             this.answer(store, request);
           this.holding = store;
-          await this.hold(locks);
+          handedOver = await this.hold(locks);
         } finally {
           // Synchronously with the hold's end, so a request that comes later waits for the next turn.
           this.holding = undefined;
           this.giveBack(store);
         }
+        // Once the files go to a tab that waits for them, or anywhere when no tab can say it wants
+        // them, another tab may change them.
+        if (handedOver || !this.options.channel) this.options.changedElsewhere?.();
       });
     } catch (error) {
       if (granted) return this.failQueued('unavailable', errorText(error));
@@ -144,13 +151,17 @@ export class StoreTurns {
     }
   }
 
-  /** Returns once idle for the hold time, or once another tab waits for the lock. */
-  private async hold(locks: NonNullable<StoreTurnsOptions['locks']>): Promise<void> {
+  /**
+   * Returns once idle for the hold time (answers false), or once another tab waits for the lock
+   * (answers true).
+   */
+  private async hold(locks: NonNullable<StoreTurnsOptions['locks']>): Promise<boolean> {
     const holdMs = this.options.holdMs ?? defaultHoldMs;
     const pollMs = this.options.pollMs ?? defaultPollMs;
     for (;;) {
-      if (this.wantedElsewhere || performance.now() - this.lastAnswer >= holdMs) return;
-      if (await othersWaiting(locks)) return;
+      if (this.wantedElsewhere) return true;
+      if (performance.now() - this.lastAnswer >= holdMs) return false;
+      if (await othersWaiting(locks)) return true;
       await new Promise<void>((resolve) => {
         const quiet = performance.now() - this.lastAnswer >= quietMs;
         const timer = setTimeout(() => this.wake?.(), quiet ? Math.max(pollMs, quietPollMs) : pollMs);

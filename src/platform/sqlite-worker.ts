@@ -4,12 +4,18 @@
 // requests and gives the files back (pauses it) before the lock goes to the next tab.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine } from './sqlite-engine';
-import { errorText, type SqliteReply, type SqliteRequest, storeLockName } from './sqlite-protocol';
+import {
+  errorText,
+  type SqliteNotice,
+  type SqliteReply,
+  type SqliteRequest,
+  storeLockName,
+} from './sqlite-protocol';
 import { type StoreFiles, StoreTurns } from './sqlite-turns';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<SqliteRequest>) => void) | null;
-  postMessage(reply: SqliteReply, transfer?: Transferable[]): void;
+  postMessage(message: SqliteReply | SqliteNotice, transfer?: Transferable[]): void;
   navigator: { locks?: LockManager };
 };
 
@@ -89,6 +95,7 @@ const turns = new StoreTurns({
   locks: scope.navigator.locks,
   channel: typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(storeLockName),
   reply: (reply) => scope.postMessage(reply, transferables(reply)),
+  changedElsewhere: () => scope.postMessage({ notice: 'changedElsewhere' }),
 });
 
 scope.onmessage = (event) => turns.receive(event.data);

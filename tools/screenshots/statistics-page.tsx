@@ -35,6 +35,7 @@ const repository: StatisticsRepository = {
   isStorageKept: async () => query.get('kept') === '1',
   backUp: async () => value('lumee-backup-2027-01-05.json'),
   restore: async () => value({ games: 0, scores: 0, dailyResults: 0 }),
+  readAhead: async () => {},
 };
 const settings = { getLocale: async () => value(new Locale(language)) } as unknown as UserSettingsRepository;
 const locator = <T,>(_type: Token<T>) =>

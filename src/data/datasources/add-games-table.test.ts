@@ -92,6 +92,7 @@ describe('the games step on a file, through the database thread', () => {
           select: () => Promise.reject(new Error('a step only records')),
           insert: () => Promise.reject(new Error('a step only records')),
           transaction: () => Promise.reject(new Error('a step only records')),
+          changeCount: () => 0,
         });
         recorded.push(statements);
       }

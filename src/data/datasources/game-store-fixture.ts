@@ -38,6 +38,7 @@ export async function upgradeToGames(connection: SqliteConnection): Promise<void
     transaction: async (list) => {
       statements.push(...list);
     },
+    changeCount: () => 0,
   };
   for (const step of scoreSchemaSteps.slice(1)) await step(recorder);
   await connection.execute('BEGIN');

@@ -5,10 +5,13 @@ import type { SqliteConnection } from '../../platform/sqlite-client';
 import { scoreOfRow } from '../entities/score-row';
 import { DbKeys } from '../utils/constants/db-keys';
 import { GameColumns as G } from '../utils/constants/game-columns';
+import { ReadAhead } from '../utils/read-ahead';
 import type { LocalGameDataSource } from './local-game-data-source';
 import { gameColumnList, gameFields, recordGameStatement } from './record-game-statement';
 
 export class LocalGameDataSourceImpl implements LocalGameDataSource {
+  private readonly totals = new ReadAhead((connection) => this._readTotals(connection));
+
   constructor(private readonly database: () => Promise<SqliteConnection>) {}
 
   async recordGame(game: PlayedGame): Promise<void> {
@@ -17,10 +20,22 @@ export class LocalGameDataSourceImpl implements LocalGameDataSource {
   }
 
   async readTotals(): Promise<GameTotals> {
+    return this._readTotals(await this.database());
+  }
+
+  async readTotalsAhead(): Promise<void> {
+    await this.totals.fill(await this.database());
+  }
+
+  preparedTotals(): GameTotals | undefined {
+    return this.totals.take();
+  }
+
+  private async _readTotals(connection: SqliteConnection): Promise<GameTotals> {
     const t = `"${G.table}"`;
     // One request of a few rows: the kept totals, the last games by the end index, the level counts,
     // and the daily days by their own index.
-    const [row] = await (await this.database()).select(
+    const [row] = await connection.select(
       `SELECT "${G.games}" AS games, "${G.wordsFound}" AS words, "${G.bestPoints}" AS best, ` +
         `"${G.highestLevel}" AS level, "${G.fastestWordMs}" AS fastest, ` +
         `(SELECT json_group_array(json_array("${G.endedAt}", "${G.id}", "${G.points}")) FROM ` +

@@ -8,6 +8,10 @@ export interface LocalGameDataSource {
   recordGame(game: PlayedGame): Promise<void>;
   /** The totals of the statistics, added up in the store. */
   readTotals(): Promise<GameTotals>;
+  /** Reads the totals ahead, for `preparedTotals`. */
+  readTotalsAhead(): Promise<void>;
+  /** The totals read ahead, while nothing may have changed them since; else undefined. */
+  preparedTotals(): GameTotals | undefined;
   /** Every recorded game, oldest first, for a backup. */
   allGames(): Promise<PlayedGame[]>;
   /** Every stored score, oldest first, for a backup. */

@@ -5,6 +5,13 @@ import type { Score } from '../../domain/models/score';
 export interface LocalScoreDataSource {
   /** The best stored scores for the rankings, best first. */
   getHighScores(): Promise<Score[]>;
+  /** Reads the best stored scores ahead, for `preparedHighScores`. */
+  readHighScoresAhead(): Promise<void>;
+  /**
+   * The best stored scores read ahead, while nothing may have changed them since; else undefined.
+   * Answered without a request to the store, so within the current task.
+   */
+  preparedHighScores(): Promise<Score[] | undefined>;
   saveHighscore(score: Score): Promise<void>;
   /** Stores the score unless one with its points and date is stored already. */
   saveMissingHighscore(score: Score): Promise<void>;

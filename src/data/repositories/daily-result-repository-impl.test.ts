@@ -83,6 +83,7 @@ describe('daily results over SQLite', () => {
       select: () => Promise.reject(new SqliteError('sql', 'database or disk is full')),
       insert: () => Promise.reject(new SqliteError('sql', 'database or disk is full')),
       transaction: () => Promise.reject(new SqliteError('sql', 'database or disk is full')),
+      changeCount: () => 0,
     };
     expect(await store(broken).save(result('2027-01-05'))).toEqual(failure(new CacheFailure()));
   });

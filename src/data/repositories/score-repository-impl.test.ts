@@ -13,6 +13,7 @@ import {
   getDatabasesPath,
   SqliteClient,
   type SqliteConnection,
+  type SqliteNotices,
 } from '../../platform/sqlite-client';
 import { InMemorySqlite } from '../../platform/sqlite-node';
 import { LocalScoreDataSourceImpl } from '../datasources/local-score-data-source-impl';
@@ -164,6 +165,7 @@ describe('ScoreRepositoryImpl when the store does not answer', () => {
     select: never,
     insert: never,
     transaction: never,
+    changeCount: () => 0,
   };
 
   it.each([
@@ -194,6 +196,7 @@ describe('ScoreRepositoryImpl keeping scores it could not save', () => {
         select: guarded(connection.select),
         insert: guarded(connection.insert),
         transaction: guarded(connection.transaction),
+        changeCount: connection.changeCount,
       };
     };
     return { opener, state };
@@ -381,5 +384,66 @@ describe('ScoreRepositoryImpl recording every finished game', () => {
       },
     ]);
     expect(await scoreRows(back)).toEqual([]);
+  });
+});
+
+describe('ScoreRepositoryImpl reading the rankings ahead', () => {
+  /** This page's store over files another tab shares; `tell` is what its database thread tells unasked. */
+  function sharedStore() {
+    const files = new InMemorySqlite();
+    const selects: string[] = [];
+    let tell: SqliteNotices = () => {};
+    const client = new SqliteClient((notices) => {
+      tell = notices;
+      const transport = files.transport();
+      return {
+        send: (request) => {
+          if (request.type === 'select') selects.push(request.statement.sql);
+          return transport.send(request);
+        },
+        close: transport.close,
+      };
+    });
+    const store = scoreStore(client.open);
+    const otherTab = scoreStore(files.client().open);
+    return { store, otherTab, selects, tell: () => tell({ notice: 'changedElsewhere' }) };
+  }
+  const shown = async (store: ReturnType<typeof scoreStore>) => {
+    const scores = await store.all();
+    return scores.ok ? scores.value.map((score) => score.points) : scores;
+  };
+
+  it('stores the kept scores, reads ahead, and answers those rows without asking the store again', async () => {
+    const { store, selects } = sharedStore();
+    await store.save(new Score(300, date, 2, 3));
+    await store.pending.keepPendingScore(new Score(500, date + 2, 2, 4));
+    await store.repository.readAhead();
+    const read = selects.length;
+    expect(await shown(store)).toEqual([500, 300]);
+    expect(await shown(store)).toEqual([500, 300]);
+    expect(selects).toHaveLength(read);
+    expect(await store.pending.getPendingScores()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a save from this page',
+      async ({ store }: ReturnType<typeof sharedStore>) => {
+        await store.save(new Score(900, date + 1, 3, 6));
+      },
+    ],
+    [
+      'a save from another tab, once its turn is told',
+      async ({ otherTab, tell }: ReturnType<typeof sharedStore>) => {
+        await otherTab.save(new Score(900, date + 1, 3, 6));
+        tell();
+      },
+    ],
+  ])('reads the store again after %s', async (_, change) => {
+    const shared = sharedStore();
+    await shared.store.save(new Score(300, date, 2, 3));
+    await shared.store.repository.readAhead();
+    await change(shared);
+    expect(await shown(shared.store)).toEqual([900, 300]);
   });
 });

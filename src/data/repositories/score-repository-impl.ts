@@ -21,6 +21,10 @@ export class ScoreRepositoryImpl implements ScoreRepository {
 
   /** Saves the games kept from before first, so the list holds them. */
   async getHighScores(): Promise<Result<Score[]>> {
+    // Read ahead after the kept scores were saved, and unchanged since: a save that failed and kept
+    // its score reached no file, or counted as a change as it was sent.
+    const prepared = await this.dataSource.preparedHighScores();
+    if (prepared) return value(prepared);
     try {
       return value(
         await this._bounded(async () => {
@@ -66,6 +70,17 @@ export class ScoreRepositoryImpl implements ScoreRepository {
 
   openStore(): void {
     this.dataSource.openStore();
+  }
+
+  async readAhead(): Promise<void> {
+    try {
+      await this._bounded(async () => {
+        await this._savePending();
+        await this.dataSource.readHighScoresAhead();
+      });
+    } catch {
+      // The next read reads the store itself.
+    }
   }
 
   // A kept game may have reached the store after all (an answer that came too late), so it is only

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CacheFailure } from '../../core/error/failures';
 import { NewerBackupFailure } from '../../domain/models/backup-failures';
 import type { BackupDailyResult, BackupSettings } from '../../domain/models/backup-file';
@@ -132,9 +132,34 @@ describe('StatisticsRepositoryImpl', () => {
     expect((await tablet.games.allGames()).length).toBe(1);
   });
 
+  it('answers the totals read ahead without asking the store, until a game is stored', async () => {
+    const { repository, games, file } = await device([[50, 40, 1, 1]], [], {});
+    await repository.readAhead();
+    const select = vi.spyOn(file, 'select');
+    expect(await repository.getTotals()).toMatchObject({ ok: true, value: { games: 1 } });
+    expect(await repository.isStorageKept()).toBe(true);
+    expect(select).not.toHaveBeenCalled();
+
+    await games.recordGame({
+      gameId: 'g2',
+      kind: 'classic',
+      startedAt: 50,
+      endedAt: 60,
+      points: 70,
+      level: 2,
+      wordsFound: 3,
+      fastestWordMs: 900,
+      day: null,
+    });
+    expect(await repository.getTotals()).toMatchObject({ ok: true, value: { games: 2 } });
+  });
+
   it('answers a failure when the store cannot be read', async () => {
     const broken = new StatisticsRepositoryImpl(
-      { readTotals: () => Promise.reject(new Error('gone')) } as unknown as LocalGameDataSourceImpl,
+      {
+        readTotals: () => Promise.reject(new Error('gone')),
+        preparedTotals: () => undefined,
+      } as unknown as LocalGameDataSourceImpl,
       new MemoryDaily(),
       new MemorySettings(),
       { saveFile: () => {}, isStorageKept: async () => false },

@@ -24,6 +24,9 @@ export interface BackupPlatform {
 }
 
 export class StatisticsRepositoryImpl implements StatisticsRepository {
+  /** Whether storage is kept, asked ahead for the next showing of the totals read ahead. */
+  private _keptAhead: boolean | undefined;
+
   constructor(
     private readonly games: LocalGameDataSource,
     private readonly dailyResults: DailyResultsBackupSource,
@@ -32,6 +35,8 @@ export class StatisticsRepositoryImpl implements StatisticsRepository {
   ) {}
 
   async getTotals(): Promise<Result<GameTotals>> {
+    const prepared = this.games.preparedTotals();
+    if (prepared) return value(prepared);
     try {
       return value(await this.games.readTotals());
     } catch {
@@ -39,8 +44,21 @@ export class StatisticsRepositoryImpl implements StatisticsRepository {
     }
   }
 
+  // Answered ahead once, with the totals read ahead: the browser may change its mind later.
   isStorageKept(): Promise<boolean> {
+    const kept = this._keptAhead;
+    this._keptAhead = undefined;
+    if (kept !== undefined && this.games.preparedTotals()) return Promise.resolve(kept);
     return this.platform.isStorageKept();
+  }
+
+  async readAhead(): Promise<void> {
+    try {
+      const [, kept] = await Promise.all([this.games.readTotalsAhead(), this.platform.isStorageKept()]);
+      this._keptAhead = kept;
+    } catch {
+      // The next showing reads them itself.
+    }
   }
 
   async backUp(now: Date): Promise<Result<string>> {

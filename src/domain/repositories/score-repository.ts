@@ -15,6 +15,11 @@ export interface ScoreRepository {
   savePendingScores(): Promise<Result<boolean>>;
   /** Starts opening the store without waiting, for a read about to come; its faults show in that read. */
   openStore(): void;
+  /**
+   * Stores the kept scores and reads the rankings ahead, in idle time, so that showing them next needs
+   * no wait while nothing changes them; a fault leaves that showing to read the store itself.
+   */
+  readAhead(): Promise<void>;
 }
 
 export const ScoreRepository = token<ScoreRepository>('ScoreRepository');

@@ -15,6 +15,11 @@ export interface StatisticsRepository {
   getTotals(): Promise<Result<GameTotals>>;
   /** Whether the browser keeps the app's storage. */
   isStorageKept(): Promise<boolean>;
+  /**
+   * Reads the totals and whether storage is kept ahead, in idle time, so that showing them next needs
+   * no wait while nothing changes them; a fault leaves that showing to read them itself.
+   */
+  readAhead(): Promise<void>;
   /** Saves a backup file made at `now`; answers its name, or a `CacheFailure`. */
   backUp(now: Date): Promise<Result<string>>;
   /**

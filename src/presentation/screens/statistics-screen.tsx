@@ -1,6 +1,7 @@
 import { type ChangeEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { GameStatistics } from '../../domain/models/game-statistics';
 import { recentGamesLength } from '../../domain/models/game-totals';
+import type { Locale } from '../../domain/models/locale';
 import type { AppLocalizations } from '../../localization/app-localizations';
 import { useLocalizations } from '../../localization/localizations-context';
 import { StatisticsBloc } from '../bloc/statistics/statistics-bloc';
@@ -15,7 +16,7 @@ import {
   StatisticsUnavailable,
 } from '../bloc/statistics/statistics-state';
 import { useBloc, useBlocState } from '../utils/bloc-hooks';
-import { languageTag } from '../utils/score-dates';
+import { scoreNumberFormat, secondsFractionDigits } from '../utils/score-dates';
 import { useAudioManager } from '../utils/service-locator-context';
 import { BackButton } from '../views/back-button';
 import { BarChart } from '../views/bar-chart';
@@ -55,17 +56,12 @@ export function StatisticsScreen() {
       </p>
     );
   } else if (state instanceof StatisticsShown) {
-    const format = new Intl.NumberFormat(languageTag(state.locale));
+    const format = scoreNumberFormat(state.locale);
     content =
       state.statistics.games === 0 ? (
         <p className="rankings__empty-text">{texts.statistics_empty}</p>
       ) : (
-        <Figures
-          statistics={state.statistics}
-          texts={texts}
-          format={format}
-          tag={languageTag(state.locale)}
-        />
+        <Figures statistics={state.statistics} texts={texts} format={format} locale={state.locale} />
       );
   }
 
@@ -118,14 +114,14 @@ function Figures({
   statistics: s,
   texts,
   format,
-  tag,
+  locale,
 }: {
   statistics: GameStatistics;
   texts: AppLocalizations;
   format: Intl.NumberFormat;
-  tag: string;
+  locale: Locale;
 }) {
-  const seconds = new Intl.NumberFormat(tag, { minimumFractionDigits: 1, maximumFractionDigits: 1 });
+  const seconds = scoreNumberFormat(locale, secondsFractionDigits);
   const figures: [string, string, string, string?][] = [
     ['games', format.format(s.games), texts.statistics_games],
     ['words', format.format(s.wordsFound), texts.statistics_words],

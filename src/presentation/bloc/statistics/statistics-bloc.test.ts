@@ -41,6 +41,7 @@ class FakeRepository implements StatisticsRepository {
   async isStorageKept() {
     return true;
   }
+  async readAhead() {}
   async backUp(now: Date) {
     this.backedUpAt.push(now);
     return this.backUpAnswer;
