@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { SqliteClient, SqliteError, type SqliteTransport, WorkerTransport } from './sqlite-client';
+import {
+  SqliteClient,
+  SqliteError,
+  type SqliteNotices,
+  type SqliteTransport,
+  WorkerTransport,
+} from './sqlite-client';
 import { InMemorySqlite } from './sqlite-node';
-import type { SqliteRequest } from './sqlite-protocol';
+import type { SqliteNotice, SqliteRequest } from './sqlite-protocol';
 
 const createTable = (db: { execute(sql: string): Promise<void> }) => db.execute('CREATE TABLE t (v INTEGER)');
 const silent: SqliteTransport = { send: () => new Promise<never>(() => {}), close: () => {} };
@@ -85,9 +91,59 @@ describe('SqliteClient', () => {
     expect(started).toBe(2);
     expect(await db.select('SELECT v FROM t')).toEqual([{ v: 3 }]);
   });
+
+  it('counts a change for each write, a notice from its thread and a new thread, and none for a read', async () => {
+    const files = new InMemorySqlite();
+    let thread = files.transport();
+    let tell: SqliteNotices = () => {};
+    const client = new SqliteClient((notices) => {
+      tell = notices;
+      thread = files.transport();
+      return thread;
+    });
+    const db = await client.open('/a.db', [createTable]);
+    const steps: [string, () => Promise<unknown>, boolean][] = [
+      ['a read', () => db.select('SELECT v FROM t'), false],
+      ['an insert', () => db.insert('INSERT INTO t (v) VALUES (1)'), true],
+      ['an execute', () => db.execute('DELETE FROM t'), true],
+      ['a transaction', () => db.transaction([{ sql: 'INSERT INTO t (v) VALUES (2)', bind: [] }]), true],
+      ['a failed write', () => db.execute('INSERT INTO nowhere VALUES (1)').catch(() => {}), true],
+      ['a notice', async () => tell({ notice: 'changedElsewhere' }), true],
+      [
+        'a read in a new thread',
+        async () => {
+          thread.close();
+          await db.select('SELECT v FROM t').catch(() => {});
+          await db.select('SELECT v FROM t');
+        },
+        true,
+      ],
+    ];
+    for (const [name, step, changes] of steps) {
+      const before = db.changeCount();
+      await step();
+      expect({ name, changed: db.changeCount() !== before }).toEqual({ name, changed: changes });
+    }
+  });
 });
 
 describe('WorkerTransport', () => {
+  it('passes on what its thread tells unasked, and answers requests all the same', async () => {
+    const told: SqliteNotice[] = [];
+    const worker = Object.assign(new EventTarget(), {
+      postMessage: ({ id }: SqliteRequest) =>
+        queueMicrotask(() =>
+          worker.dispatchEvent(new MessageEvent('message', { data: { id, ok: true, result: null } })),
+        ),
+      terminate: () => {},
+    });
+    const transport = new WorkerTransport(worker as unknown as Worker, (notice) => told.push(notice));
+    worker.dispatchEvent(new MessageEvent('message', { data: { notice: 'changedElsewhere' } }));
+    expect(told).toEqual([{ notice: 'changedElsewhere' }]);
+    const request: SqliteRequest = { id: 1, type: 'exec', path: '/a.db', statement: { sql: '', bind: [] } };
+    expect(await transport.send(request)).toEqual({ id: 1, ok: true, result: null });
+  });
+
   it('rejects pending and later requests with a SqliteError once the worker fails', async () => {
     let terminated = false;
     const worker = Object.assign(new EventTarget(), {

@@ -126,18 +126,26 @@ describe('StoreTurns', () => {
         told === 'told on the channel'
           ? { holdMs: 5000, pollMs: 5, waitMs: 2000 }
           : { holdMs: 5000, pollMs: 5, waitMs: 2000 };
+      // Each tab hears that the other may change the files before the other's turn answers.
+      const changedElsewhere = { a: 0, b: 0 };
       const a = tab(locks, disk.files(), {
         ...options,
         channel: told === 'told on the channel' ? channel() : undefined,
+        changedElsewhere: () => changedElsewhere.a++,
       });
       const b = tab(locks, disk.files(), {
         ...options,
         channel: told === 'told on the channel' ? channel() : undefined,
+        changedElsewhere: () => changedElsewhere.b++,
       });
 
       expect(await a.send()).toMatchObject({ ok: true });
+      expect(changedElsewhere).toEqual({ a: 0, b: 0 });
       expect(await b.send()).toMatchObject({ ok: true });
+      expect(changedElsewhere.a).toBeGreaterThan(0);
+      const toldB = changedElsewhere.b;
       expect(await a.send()).toMatchObject({ ok: true });
+      expect(changedElsewhere.b).toBeGreaterThan(toldB);
       expect(disk.takes).toBe(3);
     });
   }
