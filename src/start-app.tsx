@@ -47,7 +47,7 @@ export function startApp(container: HTMLElement): void {
 async function prepareFormats(): Promise<void> {
   const [locale, { prepareScoreFormats }] = await Promise.all([
     serviceLocator(GetLocaleUseCase).call(new NoParams()),
-    import('./presentation/utils/score-dates'),
+    import('./presentation/utils/score-formats'),
   ]);
   if (locale.ok) whenIdleBetweenPresses(() => prepareScoreFormats(locale.value));
 }

@@ -86,4 +86,28 @@ test.describe('rankings', () => {
     await expect(screenOf(page, 'game')).toBeVisible();
     await expect(page.locator('[data-screen="rankings"]')).toHaveCount(0);
   });
+
+  test('a tab that read the rankings and the statistics ahead shows a game another tab ended meanwhile', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('./');
+    await openRankings(page);
+    await expect(screenOf(page, 'rankings').getByText(/You haven't played yet/)).toBeVisible();
+    await screenOf(page, 'rankings').getByRole('button', { name: 'back', exact: true }).click();
+    await expect(screenOf(page, 'home')).toBeVisible();
+
+    const other = await context.newPage();
+    await other.goto('./');
+    const { points } = await playOneGame(other);
+
+    await page.bringToFront();
+    await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
+    await expect(screenOf(page, 'rankings').getByRole('table')).toBeVisible();
+    expect((await rows(page))[1].slice(0, 2)).toEqual(['1.', points]);
+
+    await screenOf(page, 'rankings').getByRole('button', { name: 'back', exact: true }).click();
+    await screenOf(page, 'home').getByRole('button', { name: 'Statistics' }).click();
+    await expect(screenOf(page, 'statistics').locator('[data-stat="games"]')).toHaveText('1');
+  });
 });

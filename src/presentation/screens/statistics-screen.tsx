@@ -16,7 +16,7 @@ import {
   StatisticsUnavailable,
 } from '../bloc/statistics/statistics-state';
 import { useBloc, useBlocState } from '../utils/bloc-hooks';
-import { scoreNumberFormat, secondsFractionDigits } from '../utils/score-dates';
+import { scoreNumberFormat, secondsFractionDigits } from '../utils/score-formats';
 import { useAudioManager } from '../utils/service-locator-context';
 import { BackButton } from '../views/back-button';
 import { BarChart } from '../views/bar-chart';
