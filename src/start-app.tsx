@@ -28,9 +28,9 @@ export function startApp(container: HTMLElement): void {
   // presses and soon: loading it takes the thread a while.
   afterTitleTakeover(() => whenIdleBetweenPresses(readRankingsAhead, 200));
   afterTitleTakeover(() => whenIdleBetweenPresses(readStatisticsAhead));
-  afterTitleTakeover(() => void prepareFormats());
   // Then the scores an earlier run could not save.
   afterTitleTakeover(() => whenIdle(() => void savePendingScores()));
+  afterTitleTakeover(() => whenIdle(() => void prepareFormats()));
   // Asked once the title is up, and not waited for: even a refused orientation request costs the
   // main thread a good part of a frame.
   afterTitleTakeover(() =>
