@@ -111,6 +111,19 @@ describe('StoreTurns', () => {
     expect(disk.takes).toBe(2);
   });
 
+  it('tells of a change elsewhere once it gives the files back idle only where no tab could say it wants them', async () => {
+    for (const withChannel of [true, false]) {
+      const disk = new Disk();
+      let told = 0;
+      const channel = withChannel ? new BroadcastChannel(`store-${Math.random()}`) : undefined;
+      if (channel) channels.push(channel);
+      const a = tab(new Locks(), disk.files(), { channel, changedElsewhere: () => told++ });
+      await a.send();
+      await vi.waitFor(() => expect(disk.owner).toBeUndefined());
+      expect({ withChannel, told }).toEqual({ withChannel, told: withChannel ? 0 : 1 });
+    }
+  });
+
   for (const told of ['told on the channel', 'seen waiting on the lock'] as const) {
     it(`gives the files back at once to another tab ${told}, and takes them back in turn`, async () => {
       const locks = new Locks(told === 'seen waiting on the lock');
