@@ -30,7 +30,7 @@ export function startApp(container: HTMLElement): void {
   afterTitleTakeover(() => whenIdleBetweenPresses(readStatisticsAhead));
   // Then the scores an earlier run could not save.
   afterTitleTakeover(() => whenIdle(() => void savePendingScores()));
-  afterTitleTakeover(() => whenIdle(() => void prepareFormats()));
+  afterTitleTakeover(() => whenIdle(() => void prepareFormats(), 200));
   // Asked once the title is up, and not waited for: even a refused orientation request costs the
   // main thread a good part of a frame.
   afterTitleTakeover(() =>
