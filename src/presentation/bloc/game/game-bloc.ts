@@ -315,16 +315,21 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.language = locale.ok ? locale.value.languageCode : fallbackLanguage;
     this._kind = await this.kindOfNewGame();
     this._resetGame();
-    this.runTaken = this._takeNewRun();
+    // Chained after any earlier start, so two starts never end the same left run. A game that shows no
+    // word never waits for it: a failure is then dropped, as the handler's own would be.
+    this.runTaken = this.runTaken.catch(() => {}).then(() => this._takeNewRun());
+    this.runTaken.catch(() => {});
     if (this._kind !== 'daily') return true;
     await this.runTaken;
     return this._startDailyTry();
   }
 
-  /** The left runs end before this tab holds the new one: they are read before it can be kept among them. */
+  /**
+   * Ends the left runs and takes the new one side by side: the new run is kept from its landing on, so the
+   * runs read as left never include it.
+   */
   private async _takeNewRun(): Promise<void> {
-    await this.runs.endLeftRuns.call(new NoParams());
-    await this._holdRun(this.runs.newGameId());
+    await Promise.all([this.runs.endLeftRuns.call(new NoParams()), this._holdRun(this.runs.newGameId())]);
   }
 
   private async _startDailyTry(): Promise<boolean> {
