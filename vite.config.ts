@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { minify, type Plugin } from 'vite';
+import { minify, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -119,6 +119,19 @@ function minifyPageScript(): Plugin {
   };
 }
 
+/** The modules of the game page: its screen, its logic and the ticker of its clock. */
+const gamePageModule = /\/src\/presentation\/(screens\/game[-/]|bloc\/game\/|models\/ticker\.ts$)/;
+
+/**
+ * The game page's chunks ask Chromium to compile all their functions while it fetches them, after the
+ * title and off the main thread, rather than at their first call: "New Game" then runs compiled code.
+ */
+function compileGamePageEagerly(chunk: Rolldown.RenderedChunk): string {
+  return !chunk.isEntry && chunk.moduleIds.some((id) => gamePageModule.test(id))
+    ? '//# allFunctionsCalledOnLoad'
+    : '';
+}
+
 const wordListUrl = 'assets/words.json';
 const wordListOfflineUrl = `${wordListUrl}?offline`;
 
@@ -200,7 +213,11 @@ export default defineConfig({
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // Every browser the app supports knows modulepreload.
-  build: { target: 'es2022', modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { postBanner: compileGamePageEagerly } },
+  },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   test: {
     // The testing library's ES build, inlined, so that the aliases reach its own imports of React.

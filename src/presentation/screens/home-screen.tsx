@@ -87,14 +87,6 @@ export function HomeScreen() {
     else navigator.push(next.showTutorial ? tutorialRoute(locator) : gameRoute(locator));
   });
 
-  // Back on top after a game: its run may have ended meanwhile.
-  const isTop = useIsTopPage();
-  const covered = useRef(false);
-  useEffect(() => {
-    if (!isTop) covered.current = true;
-    else if (covered.current) homeBloc.add(new HomeShown());
-  }, [isTop, homeBloc]);
-
   const config =
     state instanceof HomeMenu || state instanceof HomeNavigateToScreen || state instanceof HomeShowDailyResult
       ? state.config
@@ -123,6 +115,7 @@ export function HomeScreen() {
 
   return (
     <div className="screen" data-screen="home">
+      <ShownAgain homeBloc={homeBloc} />
       {config && (
         <>
           {menuBuilt && (
@@ -255,6 +248,20 @@ export function HomeScreen() {
       )}
     </div>
   );
+}
+
+/**
+ * Tells the home logic that the home page is on top again after a game: its run may have ended
+ * meanwhile. On its own, so a page that covers home draws nothing of home again.
+ */
+function ShownAgain({ homeBloc }: { homeBloc: HomeBloc }) {
+  const isTop = useIsTopPage();
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!isTop) covered.current = true;
+    else if (covered.current) homeBloc.add(new HomeShown());
+  }, [isTop, homeBloc]);
+  return null;
 }
 
 function buildTiles(letters: readonly Letter[], onDrop: (id: number, position: Offset) => void) {

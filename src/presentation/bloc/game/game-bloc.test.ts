@@ -3,6 +3,7 @@ import { CacheFailure, type Failure, IllegalArgumentFailure } from '../../../cor
 import { seededRandom } from '../../../core/random/seeded-random';
 import { value } from '../../../core/usecases/result';
 import { drawDailyPuzzle } from '../../../domain/models/draw-daily-puzzle';
+import type { DurableStore } from '../../../platform/durable-store';
 import { Offset } from '../../models/offset';
 import { ScreenBounds } from '../../models/screen-bounds';
 import { LumeeTheme } from '../../values/themes/lumee-theme';
@@ -753,6 +754,39 @@ describe('the kept run', () => {
     later.bloc.add(new ShowGameOver());
     await advance(0);
     expect(await kept(later)).toBeUndefined();
+  });
+
+  it('draws the first word while the left run ends, and lands it once the run ended and the new one is held', async () => {
+    const first = startGame();
+    await requestWord(first);
+    await layRow(first, LEMON);
+    const points = last(first, GameWon).config.totalPoints;
+    first.bloc.close();
+
+    // The device's store answers no read until it is let go.
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    const slow: DurableStore = {
+      read: (keys) => held.then(() => first.durable.read(keys)),
+      change: (keys, change) => first.durable.change(keys, change),
+    };
+    const later = startGame({ visitAfter: { ...first, durable: slow } });
+    later.bloc.add(new GetWordForLevel(1, phone, theme, true));
+    await advance(1000);
+    expect(later.states.at(-1)).toBeInstanceOf(GameUpdated);
+    expect(later.states.some((state) => state instanceof WordLoaded)).toBe(false);
+
+    letGo();
+    await advance(0);
+    expect(later.states.at(-1)).toBeInstanceOf(WordLoaded);
+    const stored = await later.scores.getHighScores();
+    expect(stored.ok && stored.value.map((score) => score.points)).toEqual([points]);
+    // Only the new game is kept, by its own id, and this tab holds it.
+    const runs = await later.runs.getStoredRuns('en');
+    expect(runs.ok && runs.value.map((run) => run.gameId)).toEqual(['game-2']);
+    expect((await later.locks.query()).held.map((lock) => lock.name)).toEqual(['lumee.run.game-2']);
   });
 });
 

@@ -145,6 +145,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   private gameId = '';
   private language = fallbackLanguage;
   private releaseRun?: () => void;
+  /** Settles once the games left open have ended and this tab holds the run of the current game. */
+  private runTaken: Promise<void> = Promise.resolve();
   /** Which jokers can be used now. */
   private jokers: JokerFlags = everyJoker(true);
   private wordFinished = false;
@@ -282,7 +284,8 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.placements = this._placementsOfWord();
     const answer = await this._drawWord();
     if (!(await this._eitherWordOrErrorState(answer))) return;
-    await this.wait(100);
+    // The run is kept from the landing on, so it is this tab's by then.
+    await Promise.all([this.wait(100), this.runTaken]);
     this._setLetterStartPositions(this.word!, this.bounds);
     this.emit(
       new WordLoaded(
@@ -301,18 +304,32 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
   }
 
   /**
-   * Games left open (in an earlier visit, or a tab that is gone) end as lost before a new one begins. A daily
-   * puzzle then takes today's words; answers false when there is no game to play: today's puzzle was
-   * finished already (its result shows), or its words could not be read (the error shows).
+   * A new game begins: its language, kind and points are set at once, so that its first word is drawn
+   * while the games left open (in an earlier visit, or a tab that is gone) end as lost and this tab takes
+   * the new run (`runTaken`). A daily puzzle waits for them, as a try of today that was left is the day's
+   * result; answers false when there is no game to play: today's puzzle was finished already (its result
+   * shows), or its words could not be read (the error shows).
    */
   private async _startNewGame(): Promise<boolean> {
-    await this.runs.endLeftRuns.call(new NoParams());
     const locale = await this.runs.getLocale.call(new NoParams());
     this.language = locale.ok ? locale.value.languageCode : fallbackLanguage;
-    await this._holdRun(this.runs.newGameId());
     this._kind = await this.kindOfNewGame();
     this._resetGame();
-    return this._kind === 'daily' ? this._startDailyTry() : true;
+    // Chained after any earlier start, so two starts never end the same left run. A game that shows no
+    // word never waits for it: a failure is then dropped, as the handler's own would be.
+    this.runTaken = this.runTaken.catch(() => {}).then(() => this._takeNewRun());
+    this.runTaken.catch(() => {});
+    if (this._kind !== 'daily') return true;
+    await this.runTaken;
+    return this._startDailyTry();
+  }
+
+  /**
+   * Ends the left runs and takes the new one side by side: the new run is kept from its landing on, so the
+   * runs read as left never include it.
+   */
+  private async _takeNewRun(): Promise<void> {
+    await Promise.all([this.runs.endLeftRuns.call(new NoParams()), this._holdRun(this.runs.newGameId())]);
   }
 
   private async _startDailyTry(): Promise<boolean> {
