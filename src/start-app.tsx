@@ -1,7 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { NoParams } from './core/usecases/use-case';
+import { GetLocaleUseCase } from './domain/usecases/get-locale-use-case';
 import { OpenScoreStoreUseCase } from './domain/usecases/open-score-store-use-case';
 import { init, prefetchStatistics, savePendingScores, serviceLocator } from './injection-container';
+import { loadAppLocalizations, prefetchAppLocalizations } from './localization/app-localizations-delegate';
 import { allowOnlyLandscape, showOnlyBottomOverlay } from './platform/device';
 import { whenIdle, whenIdleBetweenPresses } from './platform/idle';
 import { registerServiceWorker } from './platform/service-worker';
@@ -9,9 +11,12 @@ import { AudioManager } from './presentation/models/audio-manager';
 import { afterTitleTakeover } from './presentation/utils/predrawn-title';
 import { LumeeApp } from './presentation/views/lumee-app';
 
-/** Sets up the services and draws the app into `container`. */
-export function startApp(container: HTMLElement): void {
+/** Sets up the services and draws the app into `container`, in the player's language from its first frame. */
+export async function startApp(container: HTMLElement): Promise<void> {
   init();
+  // Another language than English waits for its texts, so the app speaks it from its first frames.
+  const locale = await serviceLocator(GetLocaleUseCase).call(new NoParams());
+  if (locale.ok) await loadAppLocalizations(locale.value).catch(() => undefined);
   // Not waited for, and started once the app has drawn its own title: setting up audio decoding
   // would otherwise hold it back.
   afterTitleTakeover(() => whenIdle(() => void serviceLocator(AudioManager).loadAll()));
@@ -24,6 +29,8 @@ export function startApp(container: HTMLElement): void {
     whenIdleBetweenPresses(() => void serviceLocator(OpenScoreStoreUseCase).call(new NoParams()), 200),
   );
   afterTitleTakeover(() => whenIdleBetweenPresses(prefetchStatistics));
+  // The other languages' texts, so that a switch of language shows at once.
+  afterTitleTakeover(() => whenIdle(prefetchAppLocalizations));
   // Then the scores an earlier run could not save.
   afterTitleTakeover(() => whenIdle(() => void savePendingScores()));
   // Asked once the title is up, and not waited for: even a refused orientation request costs the
