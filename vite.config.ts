@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { minify, type Plugin } from 'vite';
+import { minify, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -61,6 +61,24 @@ function securityPolicy(): Plugin {
   };
 }
 
+/** The chunks the app's start runs, besides the entry: what its own start imports, and their imports. */
+function startChunks(
+  bundle: Rolldown.OutputBundle,
+): { entry: Rolldown.OutputChunk; files: Set<string> } | undefined {
+  const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+  if (entry?.type !== 'chunk') return undefined;
+  const files = new Set<string>();
+  const add = (name: string) => {
+    const chunk = bundle[name];
+    if (chunk?.type !== 'chunk' || chunk === entry || files.has(name)) return;
+    files.add(name);
+    for (const imported of chunk.imports) add(imported);
+  };
+  // Only the app's own start: the other screens are fetched after the home screen is drawn.
+  for (const name of entry.dynamicImports) add(name);
+  return { entry, files };
+}
+
 /**
  * The entry waits for the pre-drawn title before it imports the app; the page fetches the app's
  * chunks from the start all the same, so the import finds them loaded.
@@ -72,23 +90,35 @@ function preloadApp(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        if (!bundle) return;
-        const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
-        if (entry?.type !== 'chunk') return;
-        const files = new Set<string>();
-        const add = (name: string) => {
-          const chunk = bundle[name];
-          if (chunk?.type !== 'chunk' || chunk === entry || files.has(name)) return;
-          files.add(name);
-          for (const imported of chunk.imports) add(imported);
-        };
-        // Only the app's own start: the other screens are fetched after the home screen is drawn.
-        for (const name of entry.dynamicImports) add(name);
-        return [...files].map((file) => ({
+        const start = bundle && startChunks(bundle);
+        if (!start) return;
+        return [...start.files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
         }));
+      },
+    },
+  };
+}
+
+/**
+ * Most functions of the start's chunks run before the app's title: marked so, Chromium
+ * compiles them while the files load, off the main thread, instead of one by one as they are first
+ * called. (The mark must be the file's first line; the built files carry no source maps.)
+ */
+function compileStartEagerly(): Plugin {
+  const mark = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'lumee-compile-start-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const start = startChunks(bundle);
+        if (!start) return;
+        for (const chunk of [start.entry, ...[...start.files].map((name) => bundle[name])])
+          if (chunk.type === 'chunk' && !chunk.code.startsWith(mark)) chunk.code = mark + chunk.code;
       },
     },
   };
@@ -128,6 +158,7 @@ export default defineConfig({
   plugins: [
     securityPolicy(),
     preloadApp(),
+    compileStartEagerly(),
     minifyPageScript(),
     VitePWA({
       // A new release waits until every page of the old one is closed: an open game keeps its own
