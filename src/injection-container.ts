@@ -130,8 +130,16 @@ const keptRunCode = new ChunkModule(() =>
   ]).then(([durable, runs, pending, locks]) => ({ ...durable, ...runs, ...pending, ...locks })),
 );
 
-/** Resolves in the first idle time after the app has drawn its own title. */
-const titleDrawnAndIdle = () => new Promise<void>((resolve) => afterTitleTakeover(() => whenIdle(resolve)));
+/** Resolves in the first idle time after the app has drawn its own title, at the latest `latestMs` after it. */
+const titleDrawnAndIdle = (latestMs?: number) =>
+  new Promise<void>((resolve) => afterTitleTakeover(() => whenIdle(resolve, latestMs)));
+
+// The first look for a kept run waits for the title, and for no longer than the menu's delay allows.
+let keptRunsAskable: Promise<void> | undefined;
+const keptRunsAfterTitle = () => {
+  keptRunsAskable ??= titleDrawnAndIdle(200);
+  return keptRunsAskable;
+};
 
 /** Registers every logic object, use case, repository and data source. Builders run on first lookup. */
 export function init(): void {
@@ -201,7 +209,7 @@ export function init(): void {
         {
           // Asked once the title is drawn, so that the kept runs' storage code loads after it.
           getStoredRun: {
-            call: (params) => titleDrawnAndIdle().then(() => sl(GetStoredRunUseCase).call(params)),
+            call: (params) => keptRunsAfterTitle().then(() => sl(GetStoredRunUseCase).call(params)),
           },
           // Looked up when a kept run is ended: building it opens the score store, which the home start must not load.
           endGame: { call: (params) => sl(EndGameUseCase).call(params) },
@@ -212,7 +220,7 @@ export function init(): void {
         {
           // Looked up when first asked, after the title: reading a result opens the score store.
           getDay: { call: (query) => sl(GetDailyDayUseCase).call(query) },
-          whenIdle: titleDrawnAndIdle,
+          whenIdle: () => titleDrawnAndIdle(),
         },
       ),
   );
