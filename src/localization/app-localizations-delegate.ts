@@ -45,11 +45,6 @@ function supportedLanguageOf(locale: Locale): string {
   );
 }
 
-/** The text table of a locale, chosen by its language only, once it has been loaded (English has). */
-export function loadedAppLocalizations(locale: Locale): AppLocalizations | undefined {
-  return tables.get(supportedLanguageOf(locale));
-}
-
 /** Loads the text table of a locale once (again after a failed load). */
 export async function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> {
   const language = supportedLanguageOf(locale);
@@ -90,8 +85,8 @@ export class AppLocalizationsDelegate {
     return loadAppLocalizations(locale);
   }
 
-  /** The table of a supported locale when it has been loaded. */
+  /** The text table of a locale, chosen by its language only, once it has been loaded (English has). */
   loaded(locale: Locale): AppLocalizations | undefined {
-    return loadedAppLocalizations(locale);
+    return tables.get(supportedLanguageOf(locale));
   }
 }
