@@ -61,6 +61,24 @@ function securityPolicy(): Plugin {
   };
 }
 
+/** The chunks the app's start runs, besides the entry: what its own start imports, and their imports. */
+function startChunks(
+  bundle: Rolldown.OutputBundle,
+): { entry: Rolldown.OutputChunk; files: Set<string> } | undefined {
+  const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+  if (entry?.type !== 'chunk') return undefined;
+  const files = new Set<string>();
+  const add = (name: string) => {
+    const chunk = bundle[name];
+    if (chunk?.type !== 'chunk' || chunk === entry || files.has(name)) return;
+    files.add(name);
+    for (const imported of chunk.imports) add(imported);
+  };
+  // Only the app's own start: the other screens are fetched after the home screen is drawn.
+  for (const name of entry.dynamicImports) add(name);
+  return { entry, files };
+}
+
 /**
  * The entry waits for the pre-drawn title before it imports the app; the page fetches the app's
  * chunks from the start all the same, so the import finds them loaded.
@@ -72,23 +90,43 @@ function preloadApp(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        if (!bundle) return;
-        const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
-        if (entry?.type !== 'chunk') return;
-        const files = new Set<string>();
-        const add = (name: string) => {
-          const chunk = bundle[name];
-          if (chunk?.type !== 'chunk' || chunk === entry || files.has(name)) return;
-          files.add(name);
-          for (const imported of chunk.imports) add(imported);
-        };
-        // Only the app's own start: the other screens are fetched after the home screen is drawn.
-        for (const name of entry.dynamicImports) add(name);
-        return [...files].map((file) => ({
+        const start = bundle && startChunks(bundle);
+        if (!start) return;
+        return [...start.files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
         }));
+      },
+    },
+  };
+}
+
+/** The modules of the game page: its screen, its logic and the ticker of its clock. */
+const gamePageModule = /\/src\/presentation\/(screens\/game[-/]|bloc\/game\/|models\/ticker\.ts$)/;
+
+/**
+ * Chunks whose functions nearly all run at once are marked so, and Chromium compiles them while the
+ * files load, off the main thread, instead of one by one at their first call: the start's chunks,
+ * before the app's title, and the game page's, fetched after the title, so "New Game" runs compiled
+ * code. (The mark must be the file's first line; the built files carry no source maps.)
+ */
+function compileEagerly(): Plugin {
+  const mark = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'lumee-compile-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const start = startChunks(bundle);
+        if (!start) return;
+        const gamePage = Object.values(bundle).filter(
+          (file) =>
+            file.type === 'chunk' && !file.isEntry && file.moduleIds.some((id) => gamePageModule.test(id)),
+        );
+        for (const chunk of [start.entry, ...[...start.files].map((name) => bundle[name]), ...gamePage])
+          if (chunk.type === 'chunk' && !chunk.code.startsWith(mark)) chunk.code = mark + chunk.code;
       },
     },
   };
@@ -119,19 +157,6 @@ function minifyPageScript(): Plugin {
   };
 }
 
-/** The modules of the game page: its screen, its logic and the ticker of its clock. */
-const gamePageModule = /\/src\/presentation\/(screens\/game[-/]|bloc\/game\/|models\/ticker\.ts$)/;
-
-/**
- * The game page's chunks ask Chromium to compile all their functions while it fetches them, after the
- * title and off the main thread, rather than at their first call: "New Game" then runs compiled code.
- */
-function compileGamePageEagerly(chunk: Rolldown.RenderedChunk): string {
-  return !chunk.isEntry && chunk.moduleIds.some((id) => gamePageModule.test(id))
-    ? '//# allFunctionsCalledOnLoad'
-    : '';
-}
-
 const wordListUrl = 'assets/words.json';
 const wordListOfflineUrl = `${wordListUrl}?offline`;
 
@@ -141,6 +166,7 @@ export default defineConfig({
   plugins: [
     securityPolicy(),
     preloadApp(),
+    compileEagerly(),
     minifyPageScript(),
     VitePWA({
       // A new release waits until every page of the old one is closed: an open game keeps its own
@@ -216,7 +242,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { postBanner: compileGamePageEagerly } },
   },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   test: {

@@ -11,9 +11,7 @@ import { LocalScoreDataSource } from './data/datasources/local-score-data-source
 import { LocalWordDataSource } from './data/datasources/local-word-data-source';
 import { LocalWordDataSourceImpl } from './data/datasources/local-word-data-source-impl';
 import { PendingScoreDataSource } from './data/datasources/pending-score-data-source';
-import { PendingScoreDataSourceImpl } from './data/datasources/pending-score-data-source-impl';
 import { StoredRunDataSource } from './data/datasources/stored-run-data-source';
-import { StoredRunDataSourceImpl } from './data/datasources/stored-run-data-source-impl';
 import { UserSettingsDataSource } from './data/datasources/user-settings-data-source';
 import { UserSettingsDataSourceImpl } from './data/datasources/user-settings-data-source-impl';
 import { workerWordListParser } from './data/datasources/worker-word-list-parser';
@@ -60,7 +58,7 @@ import { SetMutedUseCase } from './domain/usecases/set-muted-use-case';
 import { SetThemeModeUseCase } from './domain/usecases/set-theme-mode-use-case';
 import { SetTutorialCompletedUseCase } from './domain/usecases/set-tutorial-completed-use-case';
 import { loadTextAsset } from './platform/asset-loader';
-import { DurableStore, IndexedDbStore, MemoryDurableStore } from './platform/durable-store';
+import type { DurableStore } from './platform/durable-store';
 import { DefaultHostMessenger } from './platform/host-messenger';
 import { whenIdle } from './platform/idle';
 import { PlatformLocale } from './platform/platform-locale';
@@ -68,7 +66,6 @@ import { PreferencesStore } from './platform/preferences-store';
 import { randomGameId } from './platform/random-game-id';
 import { shareText } from './platform/share-text';
 import { importHowler, SoundPlayer } from './platform/sound-player';
-import { WebLockRunOwnership } from './platform/web-lock-run-ownership';
 import { AppBloc } from './presentation/bloc/app/app-bloc';
 import { HomeBloc } from './presentation/bloc/home/home-bloc';
 import { AudioManager } from './presentation/models/audio-manager';
@@ -128,6 +125,28 @@ const scoreStoreCode = new ChunkModule(() =>
     import('./data/datasources/daily-result-data-source-impl'),
   ]).then(([helper, local, sqlite, daily]) => ({ ...helper, ...local, ...sqlite, ...daily })),
 );
+
+// The kept runs' and pending scores' storage (IndexedDB, Web Locks) comes after the title: the home menu
+// first asks for a kept run once the title is drawn.
+const keptRunCode = new ChunkModule(() =>
+  Promise.all([
+    import('./platform/durable-store'),
+    import('./data/datasources/stored-run-data-source-impl'),
+    import('./data/datasources/pending-score-data-source-impl'),
+    import('./platform/web-lock-run-ownership'),
+  ]).then(([durable, runs, pending, locks]) => ({ ...durable, ...runs, ...pending, ...locks })),
+);
+
+/** Resolves in the first idle time after the app has drawn its own title, at the latest `latestMs` after it. */
+const titleDrawnAndIdle = (latestMs?: number) =>
+  new Promise<void>((resolve) => afterTitleTakeover(() => whenIdle(resolve, latestMs)));
+
+// The first look for a kept run waits for the title, and for no longer than the menu's delay allows.
+let keptRunsAskable: Promise<void> | undefined;
+const keptRunsAfterTitle = () => {
+  keptRunsAskable ??= titleDrawnAndIdle(200);
+  return keptRunsAskable;
+};
 
 /** Registers every logic object, use case, repository and data source. Builders run on first lookup. */
 export function init(): void {
@@ -195,7 +214,10 @@ export function init(): void {
         sl(RankingsApi),
         sl(PreloadWordsUseCase),
         {
-          getStoredRun: sl(GetStoredRunUseCase),
+          // Asked once the title is drawn, so that the kept runs' storage code loads after it.
+          getStoredRun: {
+            call: (params) => keptRunsAfterTitle().then(() => sl(GetStoredRunUseCase).call(params)),
+          },
           // Looked up when a kept run is ended: building it opens the score store, which the home start must not load.
           endGame: { call: (params) => sl(EndGameUseCase).call(params) },
         },
@@ -205,7 +227,7 @@ export function init(): void {
         {
           // Looked up when first asked, after the title: reading a result opens the score store.
           getDay: { call: (query) => sl(GetDailyDayUseCase).call(query) },
-          whenIdle: () => new Promise((resolve) => afterTitleTakeover(() => whenIdle(resolve))),
+          whenIdle: () => titleDrawnAndIdle(),
         },
       ),
   );
@@ -328,9 +350,11 @@ export function init(): void {
     StoredRunRepository,
     () => new StoredRunRepositoryImpl(sl(StoredRunDataSource)),
   );
-  registry.registerLazySingleton(
-    StoredRunDataSource,
-    () => new StoredRunDataSourceImpl(sl(DurableStore), preferences),
+  registry.registerLazySingleton(StoredRunDataSource, () =>
+    deferred(async () => {
+      const { StoredRunDataSourceImpl, DurableStore } = await keptRunCode.load();
+      return new StoredRunDataSourceImpl(sl(DurableStore), preferences);
+    }),
   );
 
   registry.registerLazySingleton(RandomSource, () => mathRandomSource);
@@ -382,9 +406,18 @@ export function init(): void {
       return new LocalScoreDataSourceImpl(sl(DatabaseHelperMixin));
     }),
   );
-  registry.registerLazySingleton(
-    PendingScoreDataSource,
-    () => new PendingScoreDataSourceImpl(sl(DurableStore), preferences),
+  registry.registerLazySingleton(PendingScoreDataSource, () =>
+    deferred(async () => {
+      const { PendingScoreDataSourceImpl, DurableStore } = await keptRunCode.load();
+      return new PendingScoreDataSourceImpl(sl(DurableStore), preferences);
+    }),
+  );
+  // One store for both, so that a finished run and its pending score go in one step.
+  keptRunCode.whenLoaded(({ DurableStore, IndexedDbStore, MemoryDurableStore }) =>
+    registry.registerLazySingleton(
+      DurableStore,
+      (): DurableStore => IndexedDbStore.forBrowser() ?? new MemoryDurableStore(),
+    ),
   );
   scoreStoreCode.whenLoaded(
     ({ DatabaseHelperMixin, SqliteClient, getDatabasesPath, startWorkerTransport }) => {
@@ -407,10 +440,8 @@ export function init(): void {
     () => new AudioManager(new SoundPlayer('assets/audio/', importHowler)),
   );
   registry.registerLazySingleton(GameIdSource, () => randomGameId);
-  registry.registerLazySingleton(RunOwnership, () => WebLockRunOwnership.forBrowser());
-  registry.registerLazySingleton(
-    DurableStore,
-    (): DurableStore => IndexedDbStore.forBrowser() ?? new MemoryDurableStore(),
+  registry.registerLazySingleton(RunOwnership, () =>
+    deferred(async () => (await keptRunCode.load()).WebLockRunOwnership.forBrowser()),
   );
 }
 

@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   // the screen: evaluating it before would hold that frame back.
   await predrawnTitleShown();
   const { startApp } = await import('./start-app');
-  startApp(container);
+  await startApp(container);
 }
 
 void main();

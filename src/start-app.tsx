@@ -8,6 +8,7 @@ import {
   savePendingScores,
   serviceLocator,
 } from './injection-container';
+import { loadAppLocalizations, prefetchAppLocalizations } from './localization/app-localizations-delegate';
 import { allowOnlyLandscape, showOnlyBottomOverlay } from './platform/device';
 import { whenIdle, whenIdleBetweenPresses } from './platform/idle';
 import { registerServiceWorker } from './platform/service-worker';
@@ -15,9 +16,12 @@ import { AudioManager } from './presentation/models/audio-manager';
 import { afterTitleTakeover } from './presentation/utils/predrawn-title';
 import { LumeeApp } from './presentation/views/lumee-app';
 
-/** Sets up the services and draws the app into `container`. */
-export function startApp(container: HTMLElement): void {
+/** Sets up the services and draws the app into `container`, in the player's language from its first frame. */
+export async function startApp(container: HTMLElement): Promise<void> {
   init();
+  // Another language than English waits for its texts, so the app speaks it from its first frames.
+  const locale = await serviceLocator(GetLocaleUseCase).call(new NoParams());
+  if (locale.ok) await loadAppLocalizations(locale.value).catch(() => undefined);
   // Not waited for, and started once the app has drawn its own title: setting up audio decoding
   // would otherwise hold it back.
   afterTitleTakeover(() => whenIdle(() => void serviceLocator(AudioManager).loadAll()));
@@ -28,6 +32,8 @@ export function startApp(container: HTMLElement): void {
   // presses and soon: loading it takes the thread a while.
   afterTitleTakeover(() => whenIdleBetweenPresses(readRankingsAhead, 200));
   afterTitleTakeover(() => whenIdleBetweenPresses(readStatisticsAhead));
+  // The other languages' texts, so that a switch of language shows at once.
+  afterTitleTakeover(() => whenIdle(prefetchAppLocalizations));
   // Then the scores an earlier run could not save.
   afterTitleTakeover(() => whenIdle(() => void savePendingScores()));
   afterTitleTakeover(() => whenIdle(() => void prepareFormats(), 200));

@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Locale } from '../domain/models/locale';
 import { AppLocalizationsDe } from './app-localizations-de';
-import { AppLocalizationsDelegate, lookupAppLocalizations } from './app-localizations-delegate';
+import { AppLocalizationsDelegate } from './app-localizations-delegate';
 import { AppLocalizationsEn } from './app-localizations-en';
 
 const delegate = new AppLocalizationsDelegate();
+
+/** The delegate's module as the app's start finds it, with no table loaded yet. */
+async function freshDelegateModule() {
+  vi.resetModules();
+  return import('./app-localizations-delegate');
+}
 
 describe('AppLocalizationsDelegate', () => {
   it.each([
@@ -14,16 +20,26 @@ describe('AppLocalizationsDelegate', () => {
     ['en', AppLocalizationsEn],
     ['en_GB', AppLocalizationsEn],
     ['EN-us', AppLocalizationsEn],
-  ])('supports %s and loads its table at once', (code, table) => {
+  ])('supports %s and loads its table', async (code, table) => {
     const locale = new Locale(code);
     expect(delegate.isSupported(locale)).toBe(true);
-    expect(delegate.load(locale)).toBeInstanceOf(table);
+    expect(await delegate.load(locale)).toBeInstanceOf(table);
+    expect(delegate.loaded(locale)).toBeInstanceOf(table);
   });
 
-  it.each(['fr', 'fr_FR', 'iw', 'nl-DE'])('rejects %s, and looking it up names it', (code) => {
+  it('has English at once, and another language only once it has been loaded', async () => {
+    const fresh = new (await freshDelegateModule()).AppLocalizationsDelegate();
+    expect(fresh.loaded(new Locale('en_US'))).toBeDefined();
+    expect(fresh.loaded(new Locale('de'))).toBeUndefined();
+    const german = await fresh.load(new Locale('de-AT'));
+    expect(fresh.loaded(new Locale('de'))).toBe(german);
+  });
+
+  it.each(['fr', 'fr_FR', 'iw', 'nl-DE'])('rejects %s, and loading it names it', async (code) => {
     const locale = new Locale(code);
     expect(delegate.isSupported(locale)).toBe(false);
-    expect(() => lookupAppLocalizations(locale)).toThrow(code);
+    await expect(delegate.load(locale)).rejects.toThrow(code);
+    expect(() => delegate.loaded(locale)).toThrow(code);
   });
 });
 

@@ -8,7 +8,7 @@ function NewGameLabel() {
 }
 
 describe('LocalizationsProvider', () => {
-  it('shows a language switch at the next render', () => {
+  it('shows a language switch once its texts have come, and at the next render after that', async () => {
     const view = render(
       <LocalizationsProvider locale={new Locale('en')}>
         <NewGameLabel />
@@ -16,6 +16,21 @@ describe('LocalizationsProvider', () => {
     );
     expect(screen.getByText('New Game')).toBeTruthy();
 
+    view.rerender(
+      <LocalizationsProvider locale={new Locale('de')}>
+        <NewGameLabel />
+      </LocalizationsProvider>,
+    );
+    // Until German has loaded, the texts shown before stay.
+    expect(screen.getByText('New Game')).toBeTruthy();
+    expect(await screen.findByText('Neues Spiel')).toBeTruthy();
+
+    view.rerender(
+      <LocalizationsProvider locale={new Locale('en')}>
+        <NewGameLabel />
+      </LocalizationsProvider>,
+    );
+    expect(screen.getByText('New Game')).toBeTruthy();
     view.rerender(
       <LocalizationsProvider locale={new Locale('de')}>
         <NewGameLabel />

@@ -10,11 +10,7 @@ export type HowlFactory = (options: HowlOptions) => HowlLike;
 
 // Loaded on first use so howler stays out of the code needed before the home screen.
 export async function importHowler(): Promise<HowlFactory> {
-  const imported = await import('howler');
-  const howler = imported.Howl ? imported : (imported as unknown as { default: typeof imported }).default;
-  // Every sound plays through Web Audio: the first touch need not make a pool of HTML5 audio elements.
-  howler.Howler.html5PoolSize = 0;
-  return (options) => new howler.Howl(options);
+  return (await import('./howler-factory')).howlFactory;
 }
 
 /**

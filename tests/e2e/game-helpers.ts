@@ -101,21 +101,37 @@ export async function drawnWord(page: Page): Promise<string> {
   return word;
 }
 
-/** A point of the tile that no other tile covers, with the tile's top-left corner; none if it is covered. */
-export function grabPoint(tile: Locator): Promise<(Point & { left: number; top: number }) | null> {
-  return tile.evaluate((element) => {
+/**
+ * A point of the tile that no other tile covers, with the tile's top-left corner; none if it is
+ * covered. With a clearance, the point also keeps that many pixels sideways (and a few up and down)
+ * from every other tile.
+ */
+export function grabPoint(
+  tile: Locator,
+  clearance = 0,
+): Promise<(Point & { left: number; top: number }) | null> {
+  return tile.evaluate((element, clearance) => {
     const box = element.getBoundingClientRect();
+    const onTile = (x: number, y: number) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid="tile"]') === element;
+    const clear = (x: number, y: number) =>
+      onTile(x, y) &&
+      (clearance === 0 ||
+        (onTile(x - clearance, y) && onTile(x + clearance, y) && onTile(x, y - 3) && onTile(x, y + 3)));
     const fractions = [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8, 0.1, 0.9];
     for (const fy of fractions)
       for (const fx of fractions) {
         const x = box.left + box.width * fx;
         const y = box.top + box.height * fy;
-        if (document.elementFromPoint(x, y)?.closest('[data-testid="tile"]') === element)
-          return { x, y, left: box.left, top: box.top };
+        if (clear(x, y)) return { x, y, left: box.left, top: box.top };
       }
     return null;
-  });
+  }, clearance);
 }
+
+// A row that spells no word shakes its tiles a few pixels sideways, and a tile just dropped may
+// still settle: a press right beside a neighbour could then land on the neighbour.
+const pressClearance = 8;
 
 /** A pointer: a mouse or one finger. */
 export interface Hand {
@@ -165,8 +181,9 @@ export async function drag(
   tile: Locator,
   to: Point,
   hand: Hand = mouseHand(page),
+  clearance = 0,
 ): Promise<void> {
-  const from = await grabPoint(tile);
+  const from = await grabPoint(tile, clearance);
   expect(from, 'a point of the tile that no other tile covers').not.toBeNull();
   await hand.drag(from!, { x: to.x + from!.x - from!.left, y: to.y + from!.y - from!.top });
 }
@@ -266,7 +283,7 @@ export async function spell(
     await tilesAtRest(page);
     // Tiles may lie one over another, so a tile can be covered by several.
     const covers: number[] = [];
-    while (!(await grabPoint(tile(page, id)))) {
+    while (!(await grabPoint(tile(page, id), pressClearance))) {
       const cover = await uncover(page, hand, id);
       if (cover === 'won') break;
       covers.push(cover);
@@ -276,7 +293,7 @@ export async function spell(
     }
     // The tiles not yet moved completed a word with the row, and its dialog lies over the board.
     if (await won.isVisible()) return expect(won).toBeVisible();
-    await drag(page, tile(page, id), placeOf(i), hand);
+    await drag(page, tile(page, id), placeOf(i), hand, pressClearance);
     await expect
       .poll(() => wonOr(page, () => placedAt(page, id, placeOf(i))), {
         message: `tile ${id} dropped at ${JSON.stringify(placeOf(i))} lies there, or the word won`,
@@ -290,7 +307,7 @@ export async function spell(
       const back = order.indexOf(cover);
       if (back < 0 || back >= i || (await won.isVisible())) continue;
       await tilesAtRest(page);
-      await drag(page, tile(page, cover), placeOf(back), hand);
+      await drag(page, tile(page, cover), placeOf(back), hand, pressClearance);
       await expect.poll(() => wonOr(page, () => placedAt(page, cover, placeOf(back)))).toBe(true);
     }
   }
@@ -303,23 +320,34 @@ const placedAt = async (page: Page, id: number, at: Point) =>
   Math.abs(Number(await tile(page, id).getAttribute('data-y')) - at.y) <= 8;
 
 /**
- * Moves the tile lying over the middle of tile `id` aside (tiles may land on one another); answers
- * its id, or 'won' when the victory dialog lies over the tile.
+ * Moves a tile lying over tile `id` aside (tiles may land on one another); answers its id, or 'won'
+ * when the victory dialog lies over the tile.
  */
 async function uncover(page: Page, hand: Hand, id: number): Promise<number | 'won'> {
   const cover = await tile(page, id).evaluate((element) => {
     const box = element.getBoundingClientRect();
-    const over = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (over?.closest('dialog[open]')) return 'dialog';
-    const top = over?.closest<HTMLElement>('[data-testid="tile"]');
-    return top
-      ? { id: Number(top.dataset.tileId), shift: (box.left > innerWidth / 2 ? -1.5 : 1.5) * box.width }
-      : `${over?.outerHTML.slice(0, 200)} over the tile at ${JSON.stringify(box)}`;
+    const fractions = [0.5, 0.3, 0.7, 0.1, 0.9];
+    let over: Element | null = null;
+    for (const fy of fractions)
+      for (const fx of fractions) {
+        const x = box.left + box.width * fx;
+        const y = box.top + box.height * fy;
+        over = document.elementFromPoint(x, y);
+        if (over?.closest('dialog[open]')) return 'dialog';
+        const top = over?.closest<HTMLElement>('[data-testid="tile"]');
+        if (top && top !== element)
+          return {
+            id: Number(top.dataset.tileId),
+            at: { x, y },
+            shift: (box.left > innerWidth / 2 ? -1.5 : 1.5) * box.width,
+          };
+      }
+    return `${over?.outerHTML.slice(0, 200)} over the tile at ${JSON.stringify(box)}`;
   });
   if (cover === 'dialog') return 'won';
   if (typeof cover === 'string') throw new Error(`tile ${id} cannot be grabbed: ${cover}`);
   const before = (await readTiles(page)).find((t) => t.id === cover.id)!;
-  const grab = (await grabPoint(tile(page, cover.id)))!;
+  const grab = (await grabPoint(tile(page, cover.id), pressClearance)) ?? cover.at;
   await hand.drag(grab, { x: grab.x + cover.shift, y: grab.y });
   await expect(tile(page, cover.id)).not.toHaveAttribute('data-x', String(before.x));
   await tilesAtRest(page);

@@ -1,9 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ShareOutcome } from '../../core/share/share-outcome';
 import type { DailyResult } from '../../domain/models/daily-result';
 import { Locale } from '../../domain/models/locale';
 import { AppLocalizationsDe } from '../../localization/app-localizations-de';
+import { loadAppLocalizations } from '../../localization/app-localizations-delegate';
 import { AppLocalizationsEn } from '../../localization/app-localizations-en';
 import { LocalizationsProvider } from '../../localization/localizations-context';
 import { DailyResultDialog, nextPuzzleText } from './daily-result-dialog';
@@ -50,6 +51,9 @@ function show(
 afterEach(() => vi.useRealTimers());
 
 describe('DailyResultDialog', () => {
+  // The app shows a language once its texts have come.
+  beforeAll(() => loadAppLocalizations(new Locale('de')));
+
   it('shows a box per word, green or grey as found, each with its word', () => {
     const view = show('en');
     const boxes = view.getAllByTestId('daily-box');

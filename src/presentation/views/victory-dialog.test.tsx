@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Locale } from '../../domain/models/locale';
+import { loadAppLocalizations } from '../../localization/app-localizations-delegate';
 import { LocalizationsProvider } from '../../localization/localizations-context';
 import { LosingDialog } from './losing-dialog';
 import { VictoryDialog } from './victory-dialog';
@@ -23,6 +24,9 @@ describe('VictoryDialog', () => {
 });
 
 describe('LosingDialog', () => {
+  // The app shows a language once its texts have come.
+  beforeAll(() => loadAppLocalizations(new Locale('de')));
+
   it.each([
     [3, undefined, ['3.', 'rank', '120', 'points']],
     [undefined, undefined, ['120', 'points']],
