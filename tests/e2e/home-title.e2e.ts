@@ -40,23 +40,28 @@ for (const viewport of [
     // The page alone, without the app's script.
     const alone = await context.newPage();
     await alone.route(appScript, (route) => route.abort());
+    // What the first frame lays out, seen after its callbacks and its layout, right before its paint
+    // (a browser under load may not present that frame, so its paint time cannot tell).
+    await alone.addInitScript(() => {
+      requestAnimationFrame(() => {
+        const firstFrame = new ResizeObserver(() => {
+          firstFrame.disconnect();
+          const tiles = document.querySelectorAll('#home-title .letter-tile').length;
+          Object.assign(window, { firstFrameTitleTiles: tiles });
+        });
+        firstFrame.observe(document.documentElement);
+      });
+    });
     await alone.goto('./');
     const predrawn = alone.locator('#home-title .letter-tile');
     await expect(predrawn).toHaveCount(5);
     await alone.evaluate(() => document.fonts.ready);
-    const paints = await alone.evaluate(async () => {
-      const entries = await new Promise<PerformanceEntryList>((resolve) =>
-        new PerformanceObserver((list) => resolve(list.getEntries())).observe({
-          type: 'element',
-          buffered: true,
-        }),
-      );
-      return {
-        first: performance.getEntriesByName('first-paint')[0]?.startTime,
-        title: (entries[0] as PerformanceEntry & { renderTime: number }).renderTime,
-      };
-    });
-    expect(paints.first).toBeLessThan(paints.title);
+    expect(
+      await alone.evaluate(
+        () => (window as unknown as { firstFrameTitleTiles?: number }).firstFrameTitleTiles,
+      ),
+      'title tiles in the first frame',
+    ).toBe(0);
     const clip = await predrawn.evaluateAll((tiles): Box => {
       const boxes = tiles.map((tile) => tile.getBoundingClientRect());
       const left = Math.min(...boxes.map((b) => b.left)) - 8;

@@ -13,8 +13,9 @@ async function recordFirstFrame(page: Page): Promise<void> {
     });
   });
 }
+// The load event may come before the first frame: the frame's theme is waited for.
 const firstFrameTheme = (page: Page) =>
-  page.evaluate(() => (window as unknown as { firstFrameTheme?: string }).firstFrameTheme);
+  expect.poll(() => page.evaluate(() => (window as unknown as { firstFrameTheme?: string }).firstFrameTheme));
 
 test.describe('on a device in dark mode', () => {
   test.use({ colorScheme: 'dark' });
@@ -24,7 +25,7 @@ test.describe('on a device in dark mode', () => {
   }) => {
     await recordFirstFrame(page);
     await openGame(page);
-    expect(await firstFrameTheme(page)).toBe('dark');
+    await firstFrameTheme(page).toBe('dark');
     await drawnWord(page);
     expect(await drawnTheme(page), 'game').toBe('dark');
     expect(await pageBackground(page)).toBe('rgb(22, 22, 22)');
@@ -65,7 +66,7 @@ test.describe('on a device in dark mode', () => {
     // Light chosen on a dark device: light from the first frame of the next visit.
     await recordFirstFrame(page);
     await page.reload();
-    expect(await firstFrameTheme(page)).toBe('light');
+    await firstFrameTheme(page).toBe('light');
     await expect(themeButton(page)).toHaveAccessibleDescription('Light');
     expect(await pageBackground(page)).toBe('rgb(251, 251, 251)');
   });
@@ -85,7 +86,7 @@ test('on a light device the page starts light, and the theme button speaks Germa
 }) => {
   await recordFirstFrame(page);
   await page.goto('./');
-  expect(await firstFrameTheme(page)).toBe('light');
+  await firstFrameTheme(page).toBe('light');
   await screenOf(page, 'home').getByRole('button', { name: 'Language' }).click();
   const button = themeButton(page, 'Design');
   await expect(button).toHaveAccessibleDescription('Automatisch');
