@@ -43,15 +43,19 @@ export function getDefaultRotationAngle(isHomeTile: boolean, id: number): number
 
 const translate = (p: Offset) => `translate(${p.x}px, ${p.y}px)`;
 
+/** A tile's movement, one list per property: the browser starts it faster than a list of keyframe objects. */
+type Frames = { transform: string[]; offset?: number[] };
+
 /** A hop to each point and a rest there, all in equal parts of the first 30 %; then a rest at the end. */
-export function shuffleKeyframes(start: Offset, path: readonly Offset[]): Keyframe[] {
+export function shuffleKeyframes(start: Offset, path: readonly Offset[]): Frames & { offset: number[] } {
   const part = shufflePathShare / (2 * path.length);
-  const frames: Keyframe[] = [{ offset: 0, transform: translate(start) }];
+  const frames = { offset: [0], transform: [translate(start)] };
   path.forEach((point, i) => {
-    frames.push({ offset: (2 * i + 1) * part, transform: translate(point) });
-    frames.push({ offset: (2 * i + 2) * part, transform: translate(point) });
+    frames.offset.push((2 * i + 1) * part, (2 * i + 2) * part);
+    frames.transform.push(translate(point), translate(point));
   });
-  frames.push({ offset: 1, transform: translate(path[path.length - 1]) });
+  frames.offset.push(1);
+  frames.transform.push(translate(path[path.length - 1]));
   return frames;
 }
 
@@ -166,10 +170,10 @@ class TileMotion {
       if (dropSpot) this.place(letter.position);
       return;
     }
-    this.move([{ transform: translate(start) }, { transform: translate(letter.position) }], letter.position);
+    this.move({ transform: [translate(start), translate(letter.position)] }, letter.position);
   }
 
-  private move(frames: Keyframe[], to: Offset): void {
+  private move(frames: Frames, to: Offset): void {
     this.resting = to;
     // The finger holds the tile; it settles where the next state puts it after the release.
     if (this.drag) return;

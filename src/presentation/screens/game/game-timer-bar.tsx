@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { memo, useLayoutEffect } from 'react';
 import { useLocalizations } from '../../../localization/localizations-context';
 import type { GameBloc } from '../../bloc/game/game-bloc';
 import { useBlocState } from '../../utils/bloc-hooks';
@@ -9,7 +9,13 @@ import { TimerBar, type TimerBarMotion } from './timer-bar';
  * The game's timer bar. It draws every state, the clock's ticks too, which the rest of the screen
  * leaves alone; a game without a clock shows no bar.
  */
-export function GameTimerBar({ bloc, motion }: { bloc: GameBloc; motion: TimerBarMotion }) {
+export const GameTimerBar = memo(function GameTimerBar({
+  bloc,
+  motion,
+}: {
+  bloc: GameBloc;
+  motion: TimerBarMotion;
+}) {
   const state = useBlocState(bloc);
   const texts = useLocalizations();
   const { timerValue, timerStep } = clockOf(state);
@@ -28,4 +34,4 @@ export function GameTimerBar({ bloc, motion }: { bloc: GameBloc; motion: TimerBa
       valueText={texts.timer_seconds.replace('%d', String(Math.round((timerValue ?? 0) * levelSeconds)))}
     />
   );
-}
+});
