@@ -458,23 +458,56 @@ export const LetterTile = memo(function LetterTile({
       data-active={active}
     >
       <span ref={body} className="letter-tile__body" style={{ transform: restTransform }}>
-        <span
-          className={`letter-tile__box${clear ? ' is-clear' : ''}`}
-          style={{ transitionDuration: `${fadeMs}ms` }}
+        <TileFace
+          letter={letter.letter}
+          label={letter.highlight?.label}
+          green={green}
+          clear={clear}
+          fadeMs={fadeMs}
+          active={active}
+          titleTile={isHomeTile}
         />
-        <span
-          className={`letter-tile__letter${green ? ' is-green' : ''}`}
-          style={{ opacity: active ? 1 : 0.2 }}
-          elementtiming={isHomeTile ? 'title-tile' : undefined}
-        >
-          {letter.letter}
-        </span>
-        {letter.highlight && (
-          <span className="letter-tile__label" aria-hidden="true">
-            {letter.highlight.label}
-          </span>
-        )}
       </span>
     </button>
+  );
+});
+
+/** What a tile shows. Drawn again only when that changes, not when the tile moves (a shuffle moves all). */
+const TileFace = memo(function TileFace({
+  letter,
+  label,
+  green,
+  clear,
+  fadeMs,
+  active,
+  titleTile,
+}: {
+  letter: string;
+  label?: string;
+  green: boolean;
+  clear: boolean;
+  fadeMs: number;
+  active: boolean;
+  titleTile: boolean;
+}) {
+  return (
+    <>
+      <span
+        className={`letter-tile__box${clear ? ' is-clear' : ''}`}
+        style={{ transitionDuration: `${fadeMs}ms` }}
+      />
+      <span
+        className={`letter-tile__letter${green ? ' is-green' : ''}`}
+        style={{ opacity: active ? 1 : 0.2 }}
+        elementtiming={titleTile ? 'title-tile' : undefined}
+      >
+        {letter}
+      </span>
+      {label !== undefined && (
+        <span className="letter-tile__label" aria-hidden="true">
+          {label}
+        </span>
+      )}
+    </>
   );
 });
