@@ -87,6 +87,31 @@ describe('GameScreen', () => {
   });
 });
 
+describe('GameScreen clock', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('moves the timer bar and the seconds it tells at every tick', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame'],
+    });
+    const { bloc } = startGame();
+    const { view } = showGame(bloc);
+    const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    await advance(300);
+    const bar = () => view.getByRole('progressbar');
+    expect([bar().getAttribute('aria-valuenow'), bar().getAttribute('aria-valuetext')]).toEqual([
+      '100',
+      '60 seconds',
+    ]);
+    await advance(3000);
+    expect([bar().getAttribute('aria-valuenow'), bar().getAttribute('aria-valuetext')]).toEqual([
+      '95',
+      '57 seconds',
+    ]);
+    bloc.close();
+  });
+});
+
 describe('GameScreen sounds', () => {
   afterEach(() => vi.useRealTimers());
 

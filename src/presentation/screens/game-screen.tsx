@@ -35,10 +35,11 @@ import { useAnnouncer } from '../views/announcer';
 import { showWrongWordCue } from '../views/wrong-word-cue';
 import { AnagramHint } from './game/anagram-hint';
 import { announcement } from './game/game-announcement';
-import { baseDefaults, beforeBuilding, GameStats, layoutFor, soundOf } from './game/game-layout';
+import { baseDefaults, drawnAlikeButClock, GameStats, layoutFor, soundOf } from './game/game-layout';
 import type { TileViews } from './game/game-tiles';
+import { GameTimerBar } from './game/game-timer-bar';
 import { JokerButtons, preloadJokerImages } from './game/joker-bar';
-import { TimerBar, TimerBarMotion } from './game/timer-bar';
+import { TimerBarMotion } from './game/timer-bar';
 import { useGameClock } from './game/use-game-clock';
 import { useGameDialogs } from './game/use-game-dialogs';
 import { useKeyboardPlay } from './game/use-keyboard-play';
@@ -48,7 +49,8 @@ import './game-screen.css';
 /** One game run: the timer bar, points and level, the jokers, the tiles and the dialogs of a run. */
 export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   const bloc = useBloc(GameBloc);
-  const state = useBlocState(bloc);
+  // Clock ticks are the timer bar's alone: the rest of the screen is not built again for them.
+  const state = useBlocState(bloc, drawnAlikeButClock);
   const theme = useLumeeTheme();
   const texts = useLocalizations();
   const navigator = useNavigator();
@@ -132,9 +134,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       play.boardDrawn(state.config);
       typeHeld();
     }
-    beforeBuilding(state, timer);
-    if (layout.timerValue === 0 && layout.timerStep === 0) timer.hideTimer();
-  }, [state, timer, play, typeHeld, layout.timerValue, layout.timerStep]);
+  }, [state, play, typeHeld]);
 
   // Once the board is up: the other look of a joker is needed only when it is used.
   useEffect(() => {
@@ -176,7 +176,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   }, [bloc, loadWord, bounds, texts]);
 
   const [resign] = useState(() => () => void dialogs.resign());
-  const { timerValue, possibleSolution } = layout;
+  const { possibleSolution } = layout;
   const shift = possibleSolution !== undefined ? theme.tileSize / 4 : 0;
   // The same jokers in two places: their row at the top, the dice in the lower corner.
   const jokerBar = { offered: offeredJokers, enabled: layout.jokers, usedId, onPress: pressJoker };
@@ -188,14 +188,7 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
       data-mode={bloc.kind}
       style={{ ['--tile-size' as string]: `${theme.tileSize}px` }}
     >
-      {levelSeconds !== null && (
-        <TimerBar
-          timerValue={timerValue}
-          motion={timer}
-          label={texts.timer_bar_label}
-          valueText={texts.timer_seconds.replace('%d', String(Math.round((timerValue ?? 0) * levelSeconds)))}
-        />
-      )}
+      <GameTimerBar bloc={bloc} motion={timer} />
       <span id={usedId} hidden>
         {texts.joker_used_description}
       </span>

@@ -75,13 +75,30 @@ function frameSourceOf<S>(bloc: Bloc<any, S>): FrameSource<S> {
 /**
  * The latest state of a logic object; the view rebuilds at most once per frame. It listens from
  * before the first paint, so a state that comes right after the first render is in that frame.
+ * `drawnAlike(drawn, next)` answers true for a state the view would draw as the one it shows: no
+ * rebuild for it (a later rebuild, for whatever reason, draws the latest state).
  */
-// biome-ignore lint/suspicious/noExplicitAny: any event type
-export function useBlocState<S>(bloc: Bloc<any, S>): S {
+export function useBlocState<S>(
+  // biome-ignore lint/suspicious/noExplicitAny: any event type
+  bloc: Bloc<any, S>,
+  drawnAlike?: (drawn: S, next: S) => boolean,
+): S {
   const source = frameSourceOf(bloc);
   const [, setVersion] = useState(0);
-  useLayoutEffect(() => source.subscribe(() => setVersion((version) => version + 1)), [source]);
-  return source.getSnapshot();
+  const view = useRef({ drawn: source.getSnapshot(), drawnAlike });
+  view.current.drawnAlike = drawnAlike;
+  useLayoutEffect(
+    () =>
+      source.subscribe(() => {
+        const { drawn, drawnAlike } = view.current;
+        if (drawnAlike?.(drawn, source.getSnapshot())) return;
+        setVersion((version) => version + 1);
+      }),
+    [source],
+  );
+  const state = source.getSnapshot();
+  view.current.drawn = state;
+  return state;
 }
 
 /**

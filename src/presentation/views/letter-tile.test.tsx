@@ -166,7 +166,8 @@ describe('LetterTile movements', () => {
     view.rerender(<Moving letter={shuffled} animationDuration={2500} />);
 
     const [frames, timing] = animate.mock.calls[0];
-    expect((frames as Keyframe[]).map((f) => [Number(f.offset!.toFixed(9)), f.transform])).toEqual([
+    const { offset, transform } = frames as { offset: number[]; transform: string[] };
+    expect(offset.map((at, i) => [Number(at.toFixed(9)), transform[i]])).toEqual([
       [0, 'translate(100px, 50px)'],
       [0.05, 'translate(200px, 60px)'],
       [0.1, 'translate(200px, 60px)'],

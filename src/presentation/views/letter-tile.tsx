@@ -43,15 +43,19 @@ export function getDefaultRotationAngle(isHomeTile: boolean, id: number): number
 
 const translate = (p: Offset) => `translate(${p.x}px, ${p.y}px)`;
 
+/** A tile's movement, one list per property: the browser starts it faster than a list of keyframe objects. */
+type Frames = { transform: string[]; offset?: number[] };
+
 /** A hop to each point and a rest there, all in equal parts of the first 30 %; then a rest at the end. */
-export function shuffleKeyframes(start: Offset, path: readonly Offset[]): Keyframe[] {
+export function shuffleKeyframes(start: Offset, path: readonly Offset[]): Frames & { offset: number[] } {
   const part = shufflePathShare / (2 * path.length);
-  const frames: Keyframe[] = [{ offset: 0, transform: translate(start) }];
+  const frames = { offset: [0], transform: [translate(start)] };
   path.forEach((point, i) => {
-    frames.push({ offset: (2 * i + 1) * part, transform: translate(point) });
-    frames.push({ offset: (2 * i + 2) * part, transform: translate(point) });
+    frames.offset.push((2 * i + 1) * part, (2 * i + 2) * part);
+    frames.transform.push(translate(point), translate(point));
   });
-  frames.push({ offset: 1, transform: translate(path[path.length - 1]) });
+  frames.offset.push(1);
+  frames.transform.push(translate(path[path.length - 1]));
   return frames;
 }
 
@@ -166,10 +170,10 @@ class TileMotion {
       if (dropSpot) this.place(letter.position);
       return;
     }
-    this.move([{ transform: translate(start) }, { transform: translate(letter.position) }], letter.position);
+    this.move({ transform: [translate(start), translate(letter.position)] }, letter.position);
   }
 
-  private move(frames: Keyframe[], to: Offset): void {
+  private move(frames: Frames, to: Offset): void {
     this.resting = to;
     // The finger holds the tile; it settles where the next state puts it after the release.
     if (this.drag) return;
@@ -454,23 +458,56 @@ export const LetterTile = memo(function LetterTile({
       data-active={active}
     >
       <span ref={body} className="letter-tile__body" style={{ transform: restTransform }}>
-        <span
-          className={`letter-tile__box${clear ? ' is-clear' : ''}`}
-          style={{ transitionDuration: `${fadeMs}ms` }}
+        <TileFace
+          letter={letter.letter}
+          label={letter.highlight?.label}
+          green={green}
+          clear={clear}
+          fadeMs={fadeMs}
+          active={active}
+          titleTile={isHomeTile}
         />
-        <span
-          className={`letter-tile__letter${green ? ' is-green' : ''}`}
-          style={{ opacity: active ? 1 : 0.2 }}
-          elementtiming={isHomeTile ? 'title-tile' : undefined}
-        >
-          {letter.letter}
-        </span>
-        {letter.highlight && (
-          <span className="letter-tile__label" aria-hidden="true">
-            {letter.highlight.label}
-          </span>
-        )}
       </span>
     </button>
+  );
+});
+
+/** What a tile shows. Drawn again only when that changes, not when the tile moves (a shuffle moves all). */
+const TileFace = memo(function TileFace({
+  letter,
+  label,
+  green,
+  clear,
+  fadeMs,
+  active,
+  titleTile,
+}: {
+  letter: string;
+  label?: string;
+  green: boolean;
+  clear: boolean;
+  fadeMs: number;
+  active: boolean;
+  titleTile: boolean;
+}) {
+  return (
+    <>
+      <span
+        className={`letter-tile__box${clear ? ' is-clear' : ''}`}
+        style={{ transitionDuration: `${fadeMs}ms` }}
+      />
+      <span
+        className={`letter-tile__letter${green ? ' is-green' : ''}`}
+        style={{ opacity: active ? 1 : 0.2 }}
+        elementtiming={titleTile ? 'title-tile' : undefined}
+      >
+        {letter}
+      </span>
+      {label !== undefined && (
+        <span className="letter-tile__label" aria-hidden="true">
+          {label}
+        </span>
+      )}
+    </>
   );
 });

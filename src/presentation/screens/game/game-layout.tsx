@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { everyJoker, type JokerFlags } from '../../../domain/models/joker';
+import { everyJoker, type JokerFlags, jokers } from '../../../domain/models/joker';
 import { useLocalizations } from '../../../localization/localizations-context';
 import {
   DailyPuzzleEnded,
@@ -52,6 +52,33 @@ export function layoutFor(state: GameState, views: TileViews): LayoutValues {
     return { ...baseDefaults, gameAreaViews: <div className="game-screen__loading" aria-hidden="true" /> };
   return baseDefaults;
 }
+
+/** The clock that a state shows; the loading and initial views show an empty bar. */
+export function clockOf(state: GameState): { timerValue?: number; timerStep: number } {
+  if (!(state instanceof GameConfigState)) return { timerValue: 0, timerStep: 0 };
+  return { timerValue: state.config.timerValue, timerStep: state.config.timerStep };
+}
+
+/**
+ * Whether the screen draws `next` as it draws `drawn`, but for the timer bar: a clock tick on the
+ * same board moves no tile and changes no joker, points or level, so only the bar draws it.
+ */
+export function drawnAlikeButClock(drawn: GameState, next: GameState): boolean {
+  if (!(next instanceof TimerRunning) || !(drawn instanceof GameConfigState)) return false;
+  const [a, b] = [drawn.config, next.config];
+  return (
+    a.letters.length === b.letters.length &&
+    a.letters.every((letter, i) => letter === b.letters[i]) &&
+    a.correct === b.correct &&
+    a.wordNotGuessed === b.wordNotGuessed &&
+    a.totalPoints === b.totalPoints &&
+    a.level === b.level &&
+    a.possibleSolution === b.possibleSolution &&
+    sameJokers(a.enabledJokers(), b.enabledJokers())
+  );
+}
+
+const sameJokers = (a: JokerFlags, b: JokerFlags) => jokers.every(({ name }) => a[name] === b[name]);
 
 /** The timer actions that go with drawing a state; a state that is never drawn moves no bar. */
 export function beforeBuilding(state: GameState, timer: TimerBarMotion): void {

@@ -75,10 +75,13 @@ export class TimerBarMotion {
     }
     fill.style.transform = to;
     if (typeof fill.animate === 'function') {
-      this.run = fill.animate([{ transform: from }, { transform: to }], {
-        duration: barSecondMs,
-        easing: 'linear',
-      });
+      this.run = fill.animate(
+        { transform: [from, to] },
+        {
+          duration: barSecondMs,
+          easing: 'linear',
+        },
+      );
     }
   }
 }
