@@ -69,7 +69,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
           await statisticsButton.click();
           const statistics = screenOf(page, 'statistics');
-          await expect(statistics.locator('.statistics__message')).toBeVisible();
+          await expect(statistics.locator('.rankings__empty-text')).toBeVisible();
           await shot('statistics-empty');
 
           await statistics.locator('input[type="file"]').setInputFiles({
