@@ -12,6 +12,7 @@ import {
   test,
   tiles,
 } from './game-helpers';
+import { pendingPoints } from './kept-runs';
 
 const wordListText = readFileSync('public/assets/words.json', 'utf8');
 type WordList = { words: { en: { levels: Record<string, unknown> } } };
@@ -260,6 +261,8 @@ test.describe('a score store that cannot be used', () => {
 
     await page.unroute(worker);
     await page.reload();
+    // Saved by the start itself, before any press; the rankings then list it.
+    await expect.poll(() => pendingPoints(page), { timeout: 20_000 }).toEqual([]);
     await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
     const row = screenOf(page, 'rankings').getByRole('row').nth(1).getByRole('cell');
     await expect(row.nth(0)).toHaveText('1.');
