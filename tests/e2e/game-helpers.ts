@@ -183,7 +183,8 @@ export async function drag(
   hand: Hand = mouseHand(page),
   clearance = 0,
 ): Promise<void> {
-  const from = await grabPoint(tile, clearance);
+  // A point clear of the neighbours if there is one, else any point no other tile covers.
+  const from = (await grabPoint(tile, clearance)) ?? (clearance > 0 ? await grabPoint(tile) : null);
   expect(from, 'a point of the tile that no other tile covers').not.toBeNull();
   await hand.drag(from!, { x: to.x + from!.x - from!.left, y: to.y + from!.y - from!.top });
 }
