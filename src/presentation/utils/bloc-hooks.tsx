@@ -44,19 +44,31 @@ function frameSourceOf<S>(bloc: Bloc<any, S>): FrameSource<S> {
   let frame: number | undefined;
   const listeners = new Set<() => void>();
   let unsubscribe: (() => void) | undefined;
+  // Up to the frame that shows the first new state, states are drawn in the task they come in: a
+  // view's first content then waits for no animation frame callback, which would run in that frame.
+  let framed = false;
+  let firstDrawn = false;
+  const schedule = () => {
+    if (framed) frame ??= requestAnimationFrame(flush);
+    else queueMicrotask(flush);
+  };
   const flush = () => {
     frame = undefined;
     if (Object.is(snapshot, bloc.state)) return;
     snapshot = bloc.state;
+    if (!firstDrawn) {
+      firstDrawn = true;
+      requestAnimationFrame(() => {
+        framed = true;
+      });
+    }
     for (const listener of [...listeners]) listener();
   };
   const source: FrameSource<S> = {
     subscribe(onChange) {
       listeners.add(onChange);
-      unsubscribe ??= bloc.subscribe(() => {
-        frame ??= requestAnimationFrame(flush);
-      });
-      if (!Object.is(snapshot, bloc.state)) frame ??= requestAnimationFrame(flush);
+      unsubscribe ??= bloc.subscribe(schedule);
+      if (!Object.is(snapshot, bloc.state)) schedule();
       return () => {
         listeners.delete(onChange);
         if (listeners.size > 0) return;
@@ -73,8 +85,9 @@ function frameSourceOf<S>(bloc: Bloc<any, S>): FrameSource<S> {
 }
 
 /**
- * The latest state of a logic object; the view rebuilds at most once per frame. It listens from
- * before the first paint, so a state that comes right after the first render is in that frame.
+ * The latest state of a logic object; the view rebuilds at most once per frame, but for its first
+ * new state, which it draws in the task that state comes in. It listens from before the first paint,
+ * so a state that comes right after the first render is in that frame.
  * `drawnAlike(drawn, next)` answers true for a state the view would draw as the one it shows: no
  * rebuild for it (a later rebuild, for whatever reason, draws the latest state).
  */
