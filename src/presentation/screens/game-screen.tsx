@@ -36,7 +36,14 @@ import { useAnnouncer } from '../views/announcer';
 import { showWrongWordCue } from '../views/wrong-word-cue';
 import { AnagramHint } from './game/anagram-hint';
 import { announcement } from './game/game-announcement';
-import { baseDefaults, drawnAlikeButClock, GameStats, layoutFor, soundOf } from './game/game-layout';
+import {
+  baseDefaults,
+  drawnAlikeButClock,
+  firstWordAtOnce,
+  GameStats,
+  layoutFor,
+  soundOf,
+} from './game/game-layout';
 import type { TileViews } from './game/game-tiles';
 import { GameTimerBar } from './game/game-timer-bar';
 import { JokerButtons } from './game/joker-bar';
@@ -51,7 +58,7 @@ import './game-screen.css';
 export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   const bloc = useBloc(GameBloc);
   // Clock ticks are the timer bar's alone: the rest of the screen is not built again for them.
-  const state = useBlocState(bloc, drawnAlikeButClock);
+  const state = useBlocState(bloc, drawnAlikeButClock, firstWordAtOnce);
   const theme = useLumeeTheme();
   const texts = useLocalizations();
   const navigator = useNavigator();

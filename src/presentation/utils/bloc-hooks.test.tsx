@@ -15,13 +15,13 @@ class Words extends Bloc<Push, string> {
 }
 
 function View({ bloc }: { bloc: Words }) {
-  return <p>{useBlocState(bloc)}</p>;
+  return <p>{useBlocState(bloc, undefined, { firstAtOnce: true })}</p>;
 }
 
 describe('useBlocState', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('draws the first new state in the task it comes in, and the later ones in the next frame', async () => {
+  it('with firstAtOnce, draws the first new state in the task it comes in, and the later ones in the next frame', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     const runFrame = () => {
