@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { RandomSource } from '../../core/random/random-source';
 import { gameKinds } from '../../domain/models/game-kind';
 import type { Joker } from '../../domain/models/joker';
@@ -23,6 +23,7 @@ import {
   WordWrong,
 } from '../bloc/game/game-state';
 import type { Offset } from '../models/offset';
+import { afterThisTask } from '../utils/after-this-task';
 import { useBloc, useBlocListener, useBlocState } from '../utils/bloc-hooks';
 import { useDialogs } from '../utils/dialogs';
 import { useLumeeTheme } from '../utils/lumee-theme-context';
@@ -35,10 +36,17 @@ import { useAnnouncer } from '../views/announcer';
 import { showWrongWordCue } from '../views/wrong-word-cue';
 import { AnagramHint } from './game/anagram-hint';
 import { announcement } from './game/game-announcement';
-import { baseDefaults, drawnAlikeButClock, GameStats, layoutFor, soundOf } from './game/game-layout';
+import {
+  baseDefaults,
+  drawnAlikeButClock,
+  firstWordAtOnce,
+  GameStats,
+  layoutFor,
+  soundOf,
+} from './game/game-layout';
 import type { TileViews } from './game/game-tiles';
 import { GameTimerBar } from './game/game-timer-bar';
-import { JokerButtons, preloadJokerImages } from './game/joker-bar';
+import { JokerButtons } from './game/joker-bar';
 import { TimerBarMotion } from './game/timer-bar';
 import { useGameClock } from './game/use-game-clock';
 import { useGameDialogs } from './game/use-game-dialogs';
@@ -50,7 +58,7 @@ import './game-screen.css';
 export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
   const bloc = useBloc(GameBloc);
   // Clock ticks are the timer bar's alone: the rest of the screen is not built again for them.
-  const state = useBlocState(bloc, drawnAlikeButClock);
+  const state = useBlocState(bloc, drawnAlikeButClock, firstWordAtOnce);
   const theme = useLumeeTheme();
   const texts = useLocalizations();
   const navigator = useNavigator();
@@ -136,12 +144,6 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     }
   }, [state, play, typeHeld]);
 
-  // Once the board is up: the other look of a joker is needed only when it is used.
-  useEffect(() => {
-    const timer = setTimeout(preloadJokerImages, 500);
-    return () => clearTimeout(timer);
-  }, []);
-
   useBlocListener(bloc, (emitted) => {
     const sound = soundOf(emitted);
     if (sound) sounds.play(sound);
@@ -159,8 +161,8 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     }
   });
 
-  // After the reactions above are listening, and before the first paint: the word is asked for at
-  // once, so that it can be in the screen's first frame.
+  // After the reactions above are listening. The first word is asked for in the task after the one
+  // that builds the screen, so neither task runs long; its tiles are drawn in the task they come in.
   const firstAppearance = useRef(true);
   // A new size, inset or language shows the board again.
   useLayoutEffect(() => {
@@ -172,7 +174,8 @@ export function GameScreen({ continueRun = false }: { continueRun?: boolean }) {
     }
     const last = lastState.current;
     if (last instanceof GameWon || last instanceof GameLost || last instanceof DailyPuzzleEnded) return;
-    loadWord(bloc.getCurrentLevel(), false);
+    if (first) afterThisTask(() => loadWord(bloc.getCurrentLevel(), false));
+    else loadWord(bloc.getCurrentLevel(), false);
   }, [bloc, loadWord, bounds, texts]);
 
   const [resign] = useState(() => () => void dialogs.resign());

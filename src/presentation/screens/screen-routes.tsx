@@ -80,7 +80,15 @@ function LazyScreen({ source, ...pageProps }: { source: ScreenSource } & PagePro
   );
 }
 
-const gameScreen = screenSource(() => import('./game-screen').then((m) => m.GameScreen), screenLogic.game);
+// The joker images come with the game's code, so the page that opens has them at hand.
+const gameScreen = screenSource(
+  () =>
+    Promise.all([import('./game-screen'), import('./game/joker-bar')]).then(([screen, jokerBar]) => {
+      jokerBar.preloadJokerImages();
+      return screen.GameScreen;
+    }),
+  screenLogic.game,
+);
 const tutorialScreen = screenSource(
   () => import('./tutorial-screen').then((m) => m.TutorialScreen),
   screenLogic.tutorial,

@@ -37,26 +37,39 @@ type FrameSource<S> = { subscribe(onChange: () => void): () => void; getSnapshot
 const frameSources = new WeakMap<AnyBloc, FrameSource<unknown>>();
 
 // biome-ignore lint/suspicious/noExplicitAny: any event type
-function frameSourceOf<S>(bloc: Bloc<any, S>): FrameSource<S> {
+function frameSourceOf<S>(bloc: Bloc<any, S>, firstAtOnce: boolean): FrameSource<S> {
   const known = frameSources.get(bloc);
   if (known) return known as FrameSource<S>;
   let snapshot = bloc.state;
   let frame: number | undefined;
   const listeners = new Set<() => void>();
   let unsubscribe: (() => void) | undefined;
+  // With `firstAtOnce`, states are drawn in the task they come in up to the frame that shows the first
+  // new one: a view's first content then waits for no animation frame callback, which would run in
+  // that frame.
+  let framed = !firstAtOnce;
+  let firstDrawn = false;
+  const schedule = () => {
+    if (framed) frame ??= requestAnimationFrame(flush);
+    else queueMicrotask(flush);
+  };
   const flush = () => {
     frame = undefined;
     if (Object.is(snapshot, bloc.state)) return;
     snapshot = bloc.state;
+    if (!firstDrawn) {
+      firstDrawn = true;
+      requestAnimationFrame(() => {
+        framed = true;
+      });
+    }
     for (const listener of [...listeners]) listener();
   };
   const source: FrameSource<S> = {
     subscribe(onChange) {
       listeners.add(onChange);
-      unsubscribe ??= bloc.subscribe(() => {
-        frame ??= requestAnimationFrame(flush);
-      });
-      if (!Object.is(snapshot, bloc.state)) frame ??= requestAnimationFrame(flush);
+      unsubscribe ??= bloc.subscribe(schedule);
+      if (!Object.is(snapshot, bloc.state)) schedule();
       return () => {
         listeners.delete(onChange);
         if (listeners.size > 0) return;
@@ -76,14 +89,16 @@ function frameSourceOf<S>(bloc: Bloc<any, S>): FrameSource<S> {
  * The latest state of a logic object; the view rebuilds at most once per frame. It listens from
  * before the first paint, so a state that comes right after the first render is in that frame.
  * `drawnAlike(drawn, next)` answers true for a state the view would draw as the one it shows: no
- * rebuild for it (a later rebuild, for whatever reason, draws the latest state).
+ * rebuild for it (a later rebuild, for whatever reason, draws the latest state). `firstAtOnce` (taken
+ * from the logic object's first view) draws its first new state in the task that state comes in.
  */
 export function useBlocState<S>(
   // biome-ignore lint/suspicious/noExplicitAny: any event type
   bloc: Bloc<any, S>,
   drawnAlike?: (drawn: S, next: S) => boolean,
+  { firstAtOnce = false }: { firstAtOnce?: boolean } = {},
 ): S {
-  const source = frameSourceOf(bloc);
+  const source = frameSourceOf(bloc, firstAtOnce);
   const [, setVersion] = useState(0);
   const view = useRef({ drawn: source.getSnapshot(), drawnAlike });
   view.current.drawnAlike = drawnAlike;

@@ -315,9 +315,13 @@ export class GameBloc extends Bloc<GameEvent, GameState> {
     this.language = locale.ok ? locale.value.languageCode : fallbackLanguage;
     this._kind = await this.kindOfNewGame();
     this._resetGame();
-    // Chained after any earlier start, so two starts never end the same left run. A game that shows no
-    // word never waits for it: a failure is then dropped, as the handler's own would be.
-    this.runTaken = this.runTaken.catch(() => {}).then(() => this._takeNewRun());
+    // Chained after any earlier start, so two starts never end the same left run; begun in a task of its
+    // own, so the first word's draw does not wait while the stores and locks are asked. A game that
+    // shows no word never waits for it: a failure is then dropped, as the handler's own would be.
+    this.runTaken = this.runTaken
+      .catch(() => {})
+      .then(() => this.wait(0))
+      .then(() => this._takeNewRun());
     this.runTaken.catch(() => {});
     if (this._kind !== 'daily') return true;
     await this.runTaken;

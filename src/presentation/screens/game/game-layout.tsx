@@ -53,6 +53,12 @@ export function layoutFor(state: GameState, views: TileViews): LayoutValues {
   return baseDefaults;
 }
 
+/**
+ * How the screen's views draw the engine's states: the first word's tiles are drawn in the task they
+ * come in, so they wait for no callback in the frame that shows them.
+ */
+export const firstWordAtOnce = { firstAtOnce: true };
+
 /** The clock that a state shows; the loading and initial views show an empty bar. */
 export function clockOf(state: GameState): { timerValue?: number; timerStep: number } {
   if (!(state instanceof GameConfigState)) return { timerValue: 0, timerStep: 0 };

@@ -2,7 +2,7 @@ import { memo, useLayoutEffect } from 'react';
 import { useLocalizations } from '../../../localization/localizations-context';
 import type { GameBloc } from '../../bloc/game/game-bloc';
 import { useBlocState } from '../../utils/bloc-hooks';
-import { beforeBuilding, clockOf } from './game-layout';
+import { beforeBuilding, clockOf, firstWordAtOnce } from './game-layout';
 import { TimerBar, type TimerBarMotion } from './timer-bar';
 
 /**
@@ -16,7 +16,7 @@ export const GameTimerBar = memo(function GameTimerBar({
   bloc: GameBloc;
   motion: TimerBarMotion;
 }) {
-  const state = useBlocState(bloc);
+  const state = useBlocState(bloc, undefined, firstWordAtOnce);
   const texts = useLocalizations();
   const { timerValue, timerStep } = clockOf(state);
   useLayoutEffect(() => {

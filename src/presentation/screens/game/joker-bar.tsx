@@ -5,13 +5,17 @@ import { useLocalizations } from '../../../localization/localizations-context';
 const jokerImage = (joker: Joker, enabled: boolean) =>
   `assets/images/${joker.image}_${enabled ? 'active' : 'inactive'}@2x.png`;
 
-let jokerImagesRequested = false;
+// Held, so the browser keeps them ready for the buttons.
+const jokerImages: HTMLImageElement[] = [];
 /** Fetches both looks of every joker, so a used joker never shows an empty frame. */
 export function preloadJokerImages(): void {
-  if (jokerImagesRequested || typeof Image === 'undefined') return;
-  jokerImagesRequested = true;
+  if (jokerImages.length > 0 || typeof Image === 'undefined') return;
   for (const joker of jokers) {
-    for (const enabled of [true, false]) new Image().src = jokerImage(joker, enabled);
+    for (const enabled of [true, false]) {
+      const image = new Image();
+      image.src = jokerImage(joker, enabled);
+      jokerImages.push(image);
+    }
   }
 }
 
