@@ -22,6 +22,7 @@ import {
   tile,
   tilesAtRest,
   touchHand,
+  uncoveredTile,
 } from './game-helpers';
 
 // The phone theme at the default 800 × 400 viewport: tiles of 70, the typed row on the middle line.
@@ -100,10 +101,10 @@ test.describe('playing without dragging', () => {
       }) => {
         await openGame(page);
         const hand = input === 'touch' ? touchHand(page) : mouseHand(page);
-        const board = await tilesAtRest(page);
+        await tilesAtRest(page);
 
         // A tap on the picked tile puts it down where it is; Escape does the same.
-        const first = board[0];
+        const first = await uncoveredTile(page);
         const centre = (await grabPoint(tile(page, first.id)))!;
         await hand.tap(centre);
         await expect(tile(page, first.id)).toHaveAttribute('data-picked', 'true');

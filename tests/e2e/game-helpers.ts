@@ -133,6 +133,12 @@ export function grabPoint(
 // still settle: a press right beside a neighbour could then land on the neighbour.
 const pressClearance = 8;
 
+/** The first tile of the board that no other tile wholly covers (the topmost one never is). */
+export async function uncoveredTile(page: Page, screen: ScreenName = 'game'): Promise<Tile> {
+  for (const t of await readTiles(page, screen)) if (await grabPoint(tile(page, t.id, screen))) return t;
+  throw new Error('every tile is covered');
+}
+
 /** A pointer: a mouse or one finger. */
 export interface Hand {
   drag(from: Point, to: Point): Promise<void>;

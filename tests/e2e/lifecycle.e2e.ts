@@ -16,6 +16,7 @@ import {
   test,
   tile,
   tiles,
+  uncoveredTile,
 } from './game-helpers';
 import { keptTileX } from './kept-runs';
 
@@ -195,7 +196,7 @@ async function playTwoWords(page: Page) {
     await dialog(page, 'Great job!').getByRole('button', { name: 'continue' }).click();
   }
   await drawnWord(page);
-  const moved = (await readTiles(page))[0];
+  const moved = await uncoveredTile(page);
   await drag(page, tile(page, moved.id), { x: 300, y: 150 });
   await expect(tile(page, moved.id)).toHaveAttribute('data-x', /^(299|300|301)$/);
   return {
@@ -239,7 +240,7 @@ test.describe('a run kept across a reload', () => {
     }) => {
       await openGame(page);
       await drawnWord(page);
-      const moved = (await readTiles(page))[0];
+      const moved = await uncoveredTile(page);
       const x = moved.x < 400 ? 600 : 150;
       const droppedX = (x - 20) / (800 - 40 - 70);
       // From here on the browser never finds idle time.
