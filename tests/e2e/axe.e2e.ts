@@ -62,7 +62,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(dialog(page, 'Are you sure?')).toBeVisible();
       expect(await violations(page), 'quit').toEqual([]);
       await page.getByRole('button', { name: 'Yes, I give up' }).click();
-      await expect(dialog(page, 'Game Over').getByText('rank')).toBeVisible();
+      await expect(dialog(page, 'Game Over').getByText('rank', { exact: true })).toBeVisible();
       expect(await violations(page), 'game over').toEqual([]);
       await dialog(page, 'Game Over').getByRole('button', { name: 'End' }).click();
 

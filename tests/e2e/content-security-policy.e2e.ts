@@ -27,7 +27,7 @@ test("a whole game runs under the page's content security policy without one vio
   await page.getByRole('button', { name: 'resign' }).click();
   await page.getByRole('button', { name: 'Yes, I give up' }).click();
   const over = dialog(page, 'Game Over');
-  await expect(over.getByText('rank')).toBeVisible();
+  await expect(over.getByText('rank', { exact: true })).toBeVisible();
   await over.getByRole('button', { name: 'End' }).click();
   await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
   await expect(screenOf(page, 'rankings').locator('tbody tr')).toHaveCount(1);

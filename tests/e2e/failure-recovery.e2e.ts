@@ -154,7 +154,7 @@ test.describe('a word list that cannot be used', () => {
     await expect(over).toBeVisible();
     const points = Number((await pointsLine(page).textContent())!.split(' ')[0]);
     expect(points).toBeGreaterThan(0);
-    await expect(over.getByText('rank')).toBeVisible();
+    await expect(over.getByText('rank', { exact: true })).toBeVisible();
     await over.getByRole('button', { name: 'End' }).click();
 
     await screenOf(page, 'home').getByRole('button', { name: 'Rankings' }).click();
@@ -256,7 +256,7 @@ test.describe('a score store that cannot be used', () => {
     const over = dialog(page, 'Game Over');
     await expect(over.getByRole('status')).toHaveText('Your score could not be saved yet.');
     await expect(over.getByText(String(points), { exact: true })).toBeVisible();
-    await expect(over.getByText('rank')).toHaveCount(0);
+    await expect(over.getByText('rank', { exact: true })).toHaveCount(0);
     await over.getByRole('button', { name: 'End' }).click();
 
     await page.unroute(worker);

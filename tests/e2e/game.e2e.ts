@@ -176,7 +176,7 @@ test.describe('the game', () => {
     const over = dialog(page, 'Game Over');
     await expect(over).toBeVisible();
     await expect(over.getByText(/^\d+\.$/)).toBeVisible();
-    await expect(over.getByText('rank')).toBeVisible();
+    await expect(over.getByText('rank', { exact: true })).toBeVisible();
 
     await over.getByRole('button', { name: 'Play again' }).click();
     await expect(over).toBeHidden();
@@ -198,7 +198,7 @@ test.describe('the game', () => {
     const over = dialog(page, 'Game Over');
     await expect(over).toBeVisible();
     // No points, so no rank: only the points row.
-    await expect(over.getByText('rank')).toBeHidden();
+    await expect(over.getByText('rank', { exact: true })).toBeHidden();
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
 
     await over.getByRole('button', { name: 'End' }).click();
